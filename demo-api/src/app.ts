@@ -1,0 +1,83 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, { FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+
+import { HttpError, Store } from './store';
+import { routeModules } from './routes';
+
+export interface AppOptions {
+  /** Folder of a built app to serve beside the API (browser tests). */
+  staticDir?: string;
+  logger?: boolean;
+  /** Called with every SMS the server "sends" (the stand-in for an SMS gateway). */
+  onSms?: (phone: string, text: string) => void;
+}
+
+export interface DemoApi {
+  app: FastifyInstance;
+  store: Store;
+}
+
+export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
+  const store = new Store();
+  const app = Fastify({ logger: opts.logger ? { level: 'info' } : false });
+
+  await app.register(cors, {
+    origin: true,
+    allowedHeaders: ['app', 'version', 'platform', 'Authorization', 'Content-Type'],
+    exposedHeaders: ['count'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+
+  // Angular sends the JSON text null for some bodies; accept it (and empty JSON bodies).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '').trim();
+    if (text === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Malformed JSON body.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof HttpError) return reply.status(err.status).send({ message: err.message });
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500) app.log.error(err);
+    return reply.status(status).send({ message: status >= 500 ? 'Server Error' : err.message });
+  });
+
+  const uploads = resolve(__dirname, '../storage/uploads');
+  await app.register(fastifyStatic, { root: uploads, prefix: '/storage/uploads/', decorateReply: false });
+
+  const sms = opts.onSms ?? ((phone: string, text: string) => app.log.info({ phone }, `SMS: ${text}`));
+  await app.register(
+    async (api) => {
+      for (const mod of routeModules) await mod(api, { store, sms });
+    },
+    { prefix: '/api' },
+  );
+
+  app.get('/health', async () => ({ ok: true }));
+
+  if (opts.staticDir) {
+    const root = resolve(opts.staticDir);
+    const index = readFileSync(join(root, 'index.html'), 'utf8');
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: false });
+    // Every other address is an app route.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.url.startsWith('/api/') || req.url.startsWith('/storage/')) {
+        return reply.status(404).send({ message: 'Not Found' });
+      }
+      const file = join(root, req.url.split('?')[0]);
+      if (file.startsWith(root) && existsSync(file) && !file.endsWith('/')) return reply.sendFile(req.url.split('?')[0].slice(1));
+      return reply.type('text/html').send(index);
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.status(404).send({ message: 'Not Found' }));
+  }
+
+  return { app, store };
+}

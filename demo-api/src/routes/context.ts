@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Store } from '../store';
+
+export interface RouteContext {
+  store: Store;
+  /** Stand-in for the SMS gateway: the text goes to the log. */
+  sms: (phone: string, text: string) => void;
+}
+
+export type RouteModule = (api: FastifyInstance, ctx: RouteContext) => Promise<void> | void;

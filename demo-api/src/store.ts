@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { SeedUser, seedUsers } from './seed/users';
+
+/**
+ * The in-memory store. Each domain keeps its own collections in `data`
+ * (seeded by its route module's `seed` function) so that modules stay apart.
+ */
+export class Store {
+  users: SeedUser[] = seedUsers();
+  /** bearer token -> user id */
+  tokens = new Map<string, number>();
+  /** push tokens per user id */
+  fcmTokens = new Map<number, string[]>();
+  data: Record<string, unknown> = {};
+  private nextIds = new Map<string, number>();
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string | undefined): SeedUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  nextId(kind: string, start = 1000): number {
+    const n = (this.nextIds.get(kind) ?? start) + 1;
+    this.nextIds.set(kind, n);
+    return n;
+  }
+
+  /** Typed access to a domain's collection, created on first use. */
+  collection<T>(name: string, init: () => T): T {
+    if (!(name in this.data)) this.data[name] = init();
+    return this.data[name] as T;
+  }
+}
+
+/** The user record as the app reads it: no password. */
+export function publicUser(u: SeedUser): Omit<SeedUser, 'password'> {
+  const { password: _p, ...rest } = u;
+  return rest;
+}
+
+export function bearer(req: FastifyRequest): string | undefined {
+  const h = req.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
+}
+
+export class HttpError extends Error {
+  constructor(
+    public status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The signed-in customer, or a 401. */
+export function requireUser(store: Store, req: FastifyRequest): SeedUser {
+  const user = store.userByToken(bearer(req));
+  if (!user) throw new HttpError(401, 'Unauthenticated.');
+  return user;
+}
+
+/** The signed-in customer, who must be the one the path names, or a 403. */
+export function requireSelf(store: Store, req: FastifyRequest, id: string | number): SeedUser {
+  const user = requireUser(store, req);
+  if (String(user.id) !== String(id)) throw new HttpError(403, 'This action is unauthorized.');
+  return user;
+}
+
+/** A wrong password, code, captcha or key: never 401, which would sign the app out. */
+export function unprocessable(message: string): HttpError {
+  return new HttpError(422, message);
+}
+
+export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
+  return reply.status(err.status).send({ message: err.message });
+}

@@ -1,0 +1,104 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { sharedRoutes } from '../shared-routes';
+import { DashboardPage } from './dashboard.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: DashboardPage,
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      {
+        path: 'home',
+        children: [
+          { path: '', loadChildren: () => import('../discovery/home/home.module').then((m) => m.HomePageModule) },
+          {
+            path: 'onboarding',
+            loadChildren: () => import('../discovery/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+          },
+          ...sharedRoutes,
+        ],
+      },
+      {
+        path: 'favourites',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('../discovery/favourites/favourites.module').then((m) => m.FavouritesPageModule),
+          },
+          ...sharedRoutes,
+        ],
+      },
+      {
+        path: 'appointments',
+        children: [
+          {
+            path: '',
+            loadChildren: () =>
+              import('../appointments/appointments/appointments.module').then((m) => m.AppointmentsPageModule),
+          },
+          {
+            path: 'appointment/:id/reschedule',
+            data: { type: 'reschedule' },
+            loadChildren: () => import('../booking/book/book.module').then((m) => m.BookPageModule),
+          },
+          {
+            path: 'booking/:id/session',
+            data: { type: 'session' },
+            loadChildren: () => import('../booking/book/book.module').then((m) => m.BookPageModule),
+          },
+          ...sharedRoutes,
+        ],
+      },
+      {
+        path: 'profile',
+        children: [
+          { path: '', loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule) },
+          {
+            path: 'user',
+            children: [
+              { path: '', loadChildren: () => import('../account/user/user.module').then((m) => m.UserPageModule) },
+              {
+                path: 'phone',
+                loadChildren: () =>
+                  import('../account/change-phone/change-phone.module').then((m) => m.ChangePhonePageModule),
+              },
+              {
+                path: 'password',
+                loadChildren: () =>
+                  import('../account/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+              },
+            ],
+          },
+          { path: 'forms', loadChildren: () => import('../appointments/forms/forms.module').then((m) => m.FormsPageModule) },
+          {
+            path: 'invoices',
+            loadComponent: () => import('../appointments/invoices/invoices.component').then((m) => m.InvoicesComponent),
+          },
+          {
+            path: 'payment-methods',
+            loadComponent: () =>
+              import('../booking/payment-methods/payment-methods.component').then((m) => m.PaymentMethodsComponent),
+          },
+          { path: 'faq', loadChildren: () => import('../account/faq/faq.module').then((m) => m.FaqPageModule) },
+          {
+            path: 'notification-settings',
+            loadChildren: () =>
+              import('../account/notification-settings/notification-settings.module').then(
+                (m) => m.NotificationSettingsPageModule,
+              ),
+          },
+          ...sharedRoutes,
+        ],
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class DashboardPageRoutingModule {}

@@ -1,0 +1,81 @@
+/** A point as the server sends it: coordinates are [longitude, latitude]. */
+export interface LocationPoint {
+  coordinates: [number, number] | number[];
+  [key: string]: unknown;
+}
+
+/** The customer's chosen place as pages use it. */
+export interface UserLocation {
+  address: string | null;
+  longitude: number | null;
+  latitude: number | null;
+}
+
+export interface User {
+  id?: number;
+  name?: string;
+  email?: string;
+  dob?: string;
+  gender?: string;
+  phone?: string;
+  photo?: string | null;
+  background_color?: string | null;
+  address?: string | null;
+  location?: LocationPoint | null;
+  onboarded?: number;
+  marketing_email?: boolean;
+  marketing_sms?: boolean;
+  marketing_whatsapp?: boolean;
+  marketing_push?: boolean;
+  [key: string]: unknown;
+}
+
+/** The answer of the phone lookup, kept between the sign-in pages. */
+export interface PhoneLookup {
+  country: string;
+  number: string;
+  phone?: string;
+  name?: string | null;
+  [key: string]: unknown;
+}
+
+export interface LoginResult {
+  user: User;
+  token?: string;
+}
+
+export interface PhoneValue {
+  country: string;
+  number: string;
+}
+
+export type OtpSendRequest = (PhoneLookup & { forgot: boolean; captchaResponse: string }) | PhoneValue;
+export type CheckOtpRequest = PhoneLookup & { otp: string };
+export type LoginRequest = PhoneLookup & { password: string };
+export interface KeyLoginRequest {
+  phone: string;
+  otp: string;
+}
+export type SetupPasswordRequest = PhoneLookup & { password: string; otp: string };
+
+export type DispatchEvent = 'createRating' | 'paymentMethod';
+
+/** Body of PUT /users/{id}: each page sends the part it edits. */
+export interface UserUpdate {
+  name?: string;
+  email?: string;
+  gender?: string;
+  dob?: string;
+  tc?: boolean;
+  background_color?: string | null;
+  password?: string;
+  newPassword?: string;
+  country?: string;
+  number?: string;
+  otp?: string;
+  onboarded?: number;
+  marketing_email?: boolean;
+  marketing_sms?: boolean;
+  marketing_whatsapp?: boolean;
+  marketing_push?: boolean;
+}
