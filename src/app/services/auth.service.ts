@@ -4,7 +4,20 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { DispatchEvent, LoginResult, PhoneLookup, User, UserLocation } from './models/user';
+import {
+  CheckOtpRequest,
+  DispatchEvent,
+  KeyLoginRequest,
+  LoginRequest,
+  LoginResult,
+  OtpSendRequest,
+  PhoneLookup,
+  PhoneValue,
+  SetupPasswordRequest,
+  User,
+  UserLocation,
+  UserUpdate,
+} from './models/user';
 import { NativeBridge, PlatformName } from './native-bridge.service';
 
 export const TOKEN_KEY = 'VV_TOKEN_CUSTOMER';
@@ -49,6 +62,35 @@ export class AuthService {
 
   dispatchSubject = new Subject<DispatchEvent>();
   dispatch$ = this.dispatchSubject.asObservable();
+
+  // ---- sign-in calls (filled in with the sign-in state work) ----
+  findPhone(value: PhoneValue): Observable<PhoneLookup> {
+    return this.http.post<PhoneLookup>(`${this.api}/find-phone`, value);
+  }
+
+  sendOTP(body: OtpSendRequest): Observable<unknown> {
+    return this.http.post(`${this.api}/otp/send`, body);
+  }
+
+  checkOTP(body: CheckOtpRequest): Observable<unknown> {
+    return this.http.post(`${this.api}/check-otp`, body);
+  }
+
+  login(body: LoginRequest): Observable<LoginResult> {
+    return this.http.post<LoginResult>(`${this.api}/login`, body);
+  }
+
+  keyLogin(body: KeyLoginRequest): Observable<LoginResult> {
+    return this.http.post<LoginResult>(`${this.api}/key-login`, body);
+  }
+
+  setupPassword(body: SetupPasswordRequest): Observable<LoginResult> {
+    return this.http.post<LoginResult>(`${this.api}/setup-password`, body);
+  }
+
+  updateUser(body: UserUpdate, id?: number): Observable<User> {
+    return this.http.put<User>(`${this.api}/users/${id ?? this.user?.id}`, body);
+  }
 
   set(result: LoginResult): void {
     this.auth = undefined;

@@ -1,0 +1,39 @@
+import { HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+
+/** One value as one path segment: "/" or "?" inside it can never change the path. */
+export function seg(value: string | number | null | undefined): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+/**
+ * Angular's default codec leaves "+" as is, which servers read as a blank;
+ * this one encodes every reserved character, so "+44" arrives as "+44".
+ */
+export class StrictParamCodec implements HttpParameterCodec {
+  encodeKey(key: string): string {
+    return encodeURIComponent(key);
+  }
+  encodeValue(value: string): string {
+    return encodeURIComponent(value);
+  }
+  decodeKey(key: string): string {
+    return decodeURIComponent(key);
+  }
+  decodeValue(value: string): string {
+    return decodeURIComponent(value);
+  }
+}
+
+/** Query parameters from a record; absent values are left out, others sent as text. */
+export function queryParams(query: Record<string, unknown> | null | undefined): HttpParams {
+  let params = new HttpParams({ encoder: new StrictParamCodec() });
+  for (const [k, v] of Object.entries(query ?? {})) {
+    if (v === undefined || v === null) continue;
+    params = params.set(k, String(v));
+  }
+  return params;
+}
+
+/** Angular sends no body for null; a body that must be the JSON value null goes as its text. */
+export const JSON_NULL_BODY = 'null';
+export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });

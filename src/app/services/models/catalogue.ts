@@ -1,0 +1,6 @@
+export interface Country {
+  name: string;
+  /** Address of the flag picture. */
+  flag: string;
+  dialingCode: string;
+}
