@@ -42,15 +42,22 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
     }
   });
 
-  app.setErrorHandler((err, _req, reply) => {
+  app.setErrorHandler((err: unknown, _req, reply) => {
     if (err instanceof HttpError) return reply.status(err.status).send({ message: err.message });
     const status = (err as { statusCode?: number }).statusCode ?? 500;
     if (status >= 500) app.log.error(err);
-    return reply.status(status).send({ message: status >= 500 ? 'Server Error' : err.message });
+    const message = err instanceof Error ? err.message : 'Bad Request';
+    return reply.status(status).send({ message: status >= 500 ? 'Server Error' : message });
   });
 
+  // Seed pictures come from disk; pictures uploaded during the run from memory.
   const uploads = resolve(__dirname, '../storage/uploads');
-  await app.register(fastifyStatic, { root: uploads, prefix: '/storage/uploads/', decorateReply: false });
+  await app.register(fastifyStatic, { root: uploads, prefix: '/storage/uploads/', decorateReply: false, wildcard: false });
+  app.get('/storage/uploads/*', async (req, reply) => {
+    const file = store.uploads.get((req.params as { '*': string })['*']);
+    if (!file) return reply.status(404).send({ message: 'Not Found' });
+    return reply.type(file.type).send(file.data);
+  });
 
   const sms = opts.onSms ?? ((phone: string, text: string) => app.log.info({ phone }, `SMS: ${text}`));
   await app.register(

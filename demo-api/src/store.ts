@@ -14,6 +14,8 @@ export class Store {
   /** push tokens per user id */
   fcmTokens = new Map<number, string[]>();
   data: Record<string, unknown> = {};
+  /** Pictures uploaded at run time (file name under /storage/uploads/ -> bytes); never written to disk. */
+  uploads = new Map<string, { type: string; data: Buffer }>();
   private nextIds = new Map<string, number>();
 
   issueToken(userId: number): string {

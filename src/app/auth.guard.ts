@@ -1,9 +1,27 @@
-import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { Observable, filter, map, take } from 'rxjs';
 
+import { AuthService } from './services/auth.service';
+
+/** Signed-in customers only; the dashboard also needs name, e-mail and date of birth. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
-  canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): boolean {
-    return true;
+  private authSvc = inject(AuthService);
+  private router = inject(Router);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+    return this.authSvc.isAuthenticated.pipe(
+      filter((v): v is boolean => v !== null),
+      take(1),
+      map((signedIn) => {
+        if (!signedIn) return this.router.parseUrl('/enter-phone');
+        const u = this.authSvc.user;
+        if (state.url.includes('dashboard') && (!u?.name || !u?.email || !u?.dob)) {
+          return this.router.parseUrl('/setup-user');
+        }
+        return true;
+      }),
+    );
   }
 }

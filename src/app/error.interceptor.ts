@@ -1,10 +1,70 @@
-import { Injectable } from '@angular/core';
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { ToastController } from '@ionic/angular';
+import { Observable, catchError, throwError } from 'rxjs';
 
+import { AuthService } from './services/auth.service';
+
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+// HTTP/2 carries no reason phrase and the browser then reports "OK" or nothing.
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  422: 'Unprocessable Content',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** The text a failure is shown and reported with. */
+export function failureText(err: unknown): string {
+  if (!(err instanceof HttpErrorResponse) || err.status === 0) return UNKNOWN_ERROR;
+  const body = err.error as { message?: unknown } | null;
+  const message = body && typeof body === 'object' ? body.message : undefined;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  const statusText = err.statusText ?? '';
+  if (statusText && !(statusText === 'OK' && err.status >= 400)) return statusText;
+  return REASONS[err.status] ?? 'Something went wrong';
+}
+
+/** One log line, one toast and one plain error per failed request; 401 signs out. */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
+  private injector = inject(Injector);
+  private toastCtrl = inject(ToastController);
+
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req);
+    return next.handle(req).pipe(
+      catchError((err: unknown) => {
+        const text = failureText(err);
+        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        // Never the body, the query or the headers: they may hold passwords, codes or tokens.
+        console.error(`${req.method} ${req.url.split('?')[0]} failed: ${status} ${text}`);
+        if (status === 401) {
+          this.injector.get(AuthService).logout();
+        } else if (text !== UNKNOWN_ERROR) {
+          void this.toast(text);
+        }
+        return throwError(() => new Error(text));
+      }),
+    );
+  }
+
+  private async toast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({ message, duration: 2000, color: 'danger' });
+      await toast.present();
+    } catch {
+      /* no overlay host yet */
+    }
   }
 }

@@ -1,3 +1,270 @@
-import type { RouteModule } from './context';
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 
-export const accountRoutes: RouteModule = async (_api, _ctx) => {};
+import type { RouteModule } from './context';
+import { HttpError, publicUser, requireSelf, requireUser, unprocessable } from '../store';
+import { SeedCard, SeedConsent, SeedFilledForm, seedCards, seedConsents, seedFilledForms } from '../seed/account';
+import type { SeedUser } from '../seed/users';
+import { normalisePhone } from './auth';
+
+type Body = Record<string, unknown>;
+
+interface AccountData {
+  cards: Map<number, SeedCard[]>;
+  consents: SeedConsent[];
+  forms: SeedFilledForm[];
+}
+
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+const CHANNELS = ['marketing_email', 'marketing_sms', 'marketing_whatsapp', 'marketing_push'] as const;
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,9}$/;
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) && !Buffer.isBuffer(b) ? (b as Body) : {};
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const boundary = m?.[1] ?? m?.[2];
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: MultipartPart[] = [];
+  let pos = body.indexOf(delimiter);
+  while (pos !== -1) {
+    const start = pos + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next === -1) break;
+    const chunk = body.subarray(start + 2, next - 2); // drop the CRLF after the delimiter and before the next
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split !== -1) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      if (name !== undefined) {
+        parts.push({
+          name,
+          filename: /filename="([^"]*)"/i.exec(head)?.[1],
+          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
+          data: chunk.subarray(split + 4),
+        });
+      }
+    }
+    pos = next;
+  }
+  return parts;
+}
+
+function isJpegOrPng(data: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  return null;
+}
+
+function applyUpdate(store: { data: Record<string, unknown> }, user: SeedUser, body: Body): void {
+  const changes: Partial<SeedUser> = {};
+
+  for (const key of ['name', 'email', 'gender', 'dob'] as const) {
+    if (!(key in body)) continue;
+    const value = text(body[key]).trim();
+    if (key === 'name' && (value.length < 2 || value.length > 80)) throw unprocessable('Please enter your full name.');
+    if (key === 'email' && !EMAIL.test(value)) throw unprocessable('Please enter a valid e-mail address.');
+    if (key === 'gender' && !['male', 'female', 'other', ''].includes(value)) throw unprocessable('Please choose a gender.');
+    if (key === 'dob') {
+      const d = new Date(`${value}T00:00:00Z`);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || isNaN(d.getTime()) || d.getTime() > Date.now()) {
+        throw unprocessable('Please enter a valid date of birth.');
+      }
+    }
+    changes[key] = value;
+  }
+  if ('tc' in body) changes.tc = body['tc'] === true;
+  if ('background_color' in body) {
+    const colour = body['background_color'];
+    if (colour !== null && !/^#[0-9a-fA-F]{6}$/.test(text(colour))) throw unprocessable('Please choose a colour.');
+    changes.background_color = colour === null ? null : text(colour);
+  }
+  if ('onboarded' in body) {
+    const stage = Number(body['onboarded']);
+    if (!Number.isInteger(stage) || stage < 0 || stage > 9) throw unprocessable('The onboarding stage is invalid.');
+    changes.onboarded = stage;
+  }
+  for (const ch of CHANNELS) {
+    if (!(ch in body)) continue;
+    if (typeof body[ch] !== 'boolean') throw unprocessable('Marketing choices must be on or off.');
+    changes[ch] = body[ch] as boolean;
+  }
+
+  if ('newPassword' in body) {
+    if (text(body['password']) !== user.password) throw unprocessable('The password you entered is incorrect.');
+    const next = text(body['newPassword']);
+    if (next.length < 8 || !/[a-z]/.test(next) || !/[A-Z]/.test(next) || !/[0-9]/.test(next)) {
+      throw unprocessable('The new password must have 8 characters with upper-case, lower-case letters and a digit.');
+    }
+    changes.password = next;
+  }
+
+  if ('number' in body || 'country' in body) {
+    const { country, number, phone } = normalisePhone(body['country'], body['number']);
+    const codes = (store.data['signin'] as { codes?: Map<string, { code: string; expiresAt: number }> } | undefined)
+      ?.codes;
+    const pending = codes?.get(phone);
+    if (!pending || pending.expiresAt < Date.now() || pending.code !== text(body['otp'])) {
+      throw unprocessable('The code is incorrect.');
+    }
+    const users = (store as unknown as { users: SeedUser[] }).users;
+    if (users.some((u) => u.id !== user.id && u.phone === phone)) {
+      throw unprocessable('This phone number is already in use.');
+    }
+    codes?.delete(phone);
+    Object.assign(changes, { country, number, phone });
+  }
+
+  Object.assign(user, changes);
+}
+
+export const accountRoutes: RouteModule = async (api, { store }) => {
+  const data = store.collection<AccountData>('account', () => ({
+    cards: seedCards(),
+    consents: seedConsents(),
+    forms: seedFilledForms(),
+  }));
+
+  // Other modules may read uploads too; the first to ask adds the parser.
+  if (!api.hasContentTypeParser('multipart/form-data')) {
+    api.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 }, (_r, body, done) =>
+      done(null, body),
+    );
+  }
+
+  const cardsOf = (userId: number): SeedCard[] => {
+    if (!data.cards.has(userId)) data.cards.set(userId, []);
+    return data.cards.get(userId)!;
+  };
+  const publicCard = (c: SeedCard) => ({ id: c.id, brand: c.brand, last4: c.last4, default: c.default });
+  const publicConsent = ({ user_id: _u, ...c }: SeedConsent) => c;
+
+  api.put('/users/:id', async (req) => {
+    const user = requireSelf(store, req, (req.params as { id: string }).id);
+    applyUpdate(store, user, bodyOf(req));
+    return publicUser(user);
+  });
+
+  api.put('/users/:id/location', async (req) => {
+    const user = requireSelf(store, req, (req.params as { id: string }).id);
+    const body = bodyOf(req);
+    const lng = body['longitude'];
+    const lat = body['latitude'];
+    if (lng === null && lat === null) {
+      user.address = null;
+      user.location = null;
+      return publicUser(user);
+    }
+    if (typeof lng !== 'number' || typeof lat !== 'number' || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
+      throw unprocessable('Please choose a place.');
+    }
+    user.address = text(body['address']).trim() || null;
+    user.location = { type: 'Point', coordinates: [lng, lat] };
+    return publicUser(user);
+  });
+
+  api.post('/users/photo', async (req) => {
+    const user = requireUser(store, req);
+    const raw = req.body;
+    const parts = Buffer.isBuffer(raw) ? parseMultipart(raw, String(req.headers['content-type'] ?? '')) : [];
+    const img = parts.find((p) => p.name === 'img' && p.filename !== undefined);
+    if (!img || img.data.length === 0) throw unprocessable('Please choose a picture.');
+    if (img.data.length > MAX_PHOTO_BYTES) throw unprocessable('The picture is too large.');
+    const type = isJpegOrPng(img.data);
+    if (!type) throw unprocessable('The picture must be a JPEG or PNG image.');
+    const name = `users/${user.id}-${randomBytes(6).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    if (user.photo) store.uploads.delete(user.photo);
+    store.uploads.set(name, { type, data: Buffer.from(img.data) });
+    user.photo = name;
+    return publicUser(user);
+  });
+
+  api.delete('/users/:id', async (req) => {
+    const user = requireSelf(store, req, (req.params as { id: string }).id);
+    const query = req.query as Record<string, string | undefined>;
+    const reason = text(query['reason']).slice(0, 1000);
+    store.users = store.users.filter((u) => u.id !== user.id);
+    for (const [token, id] of store.tokens) if (id === user.id) store.tokens.delete(token);
+    store.fcmTokens.delete(user.id);
+    data.cards.delete(user.id);
+    data.consents = data.consents.filter((c) => c.user_id !== user.id);
+    return { message: 'Your account has been deleted.', reason };
+  });
+
+  api.get('/forms', async (req) => {
+    const query = req.query as Record<string, string | undefined>;
+    const user = requireSelf(store, req, query['customer_id'] ?? '');
+    const page = Math.max(1, parseInt(query['page'] ?? '1', 10) || 1);
+    const limit = Math.min(50, Math.max(1, parseInt(query['limit'] ?? '5', 10) || 5));
+    const mine = data.forms
+      .filter((f) => f.customer_id === user.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return mine.slice((page - 1) * limit, page * limit).map(({ customer_id: _c, ...f }) => f);
+  });
+
+  api.get('/users/:id/shop-user-consents', async (req) => {
+    const user = requireSelf(store, req, (req.params as { id: string }).id);
+    return data.consents.filter((c) => c.user_id === user.id).map(publicConsent);
+  });
+
+  api.put('/shop-user-consents/:id', async (req) => {
+    const user = requireUser(store, req);
+    const consent = data.consents.find((c) => String(c.id) === (req.params as { id: string }).id);
+    if (!consent) throw new HttpError(404, 'This shop consent was not found.');
+    if (consent.user_id !== user.id) throw new HttpError(403, 'This action is unauthorized.');
+    const body = bodyOf(req);
+    for (const ch of CHANNELS) {
+      if (ch in body && typeof body[ch] !== 'boolean') throw unprocessable('Marketing choices must be on or off.');
+    }
+    for (const ch of CHANNELS) if (ch in body) consent[ch] = body[ch] as boolean;
+    return publicConsent(consent);
+  });
+
+  api.get('/payment-methods', async (req) => cardsOf(requireUser(store, req).id).map(publicCard));
+
+  api.put('/payment-methods/:id/default', async (req) => {
+    const cards = cardsOf(requireUser(store, req).id);
+    const card = cards.find((c) => c.id === (req.params as { id: string }).id);
+    if (!card) throw new HttpError(404, 'This card was not found.');
+    for (const c of cards) c.default = c === card;
+    return cards.map(publicCard);
+  });
+
+  api.delete('/payment-methods/:id', async (req) => {
+    const userId = requireUser(store, req).id;
+    const cards = cardsOf(userId);
+    const card = cards.find((c) => c.id === (req.params as { id: string }).id);
+    if (!card) throw new HttpError(404, 'This card was not found.');
+    const left = cards.filter((c) => c !== card);
+    if (card.default && left.length) left[0].default = true;
+    data.cards.set(userId, left);
+    return { message: 'The card has been removed.' };
+  });
+
+  api.post('/setup-intents', async (req) => {
+    const user = requireUser(store, req);
+    const id = randomBytes(12).toString('hex');
+    return {
+      clientSecret: `seti_${id}_secret_${randomBytes(12).toString('hex')}`,
+      ephemeralKey: `ek_test_${randomBytes(16).toString('hex')}`,
+      customer: `cus_demo${user.id}`,
+    };
+  });
+};

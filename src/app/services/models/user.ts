@@ -79,3 +79,82 @@ export interface UserUpdate {
   marketing_whatsapp?: boolean;
   marketing_push?: boolean;
 }
+
+/** The place-only record a guest gets: no id. */
+export type GuestPlace = Pick<User, 'address' | 'location'>;
+
+/** The four marketing channels, as sent and received per shop. */
+export interface ConsentFlags {
+  marketing_email: boolean;
+  marketing_sms: boolean;
+  marketing_whatsapp: boolean;
+  marketing_push: boolean;
+}
+
+/** One shop's marketing consent of the customer. */
+export interface ShopUserConsent extends ConsentFlags {
+  id: number;
+  shop_logo: string | null;
+  shop_name: string;
+  [key: string]: unknown;
+}
+
+/** One saved card. */
+export interface SavedPaymentMethod {
+  id: string;
+  brand: string;
+  last4: string;
+  default: boolean;
+  [key: string]: unknown;
+}
+
+/** Handed unchanged to the provider's card-saving flow. */
+export interface CardSetupIntent {
+  clientSecret: string;
+  ephemeralKey: string;
+  customer: string;
+}
+
+/** A consultation form that was filled in, as a row of the forms list. */
+export interface FilledForm {
+  id: number;
+  form_template_id: number;
+  name: string;
+  template: { items: Record<string, unknown>[] }[];
+  value: Record<string, unknown>;
+  created_at: string;
+  customer_name?: string;
+  client_name?: string;
+  appointment_id?: number;
+  service?: string;
+  datetime?: string;
+  validity?: number | null;
+  pdf?: string | null;
+  logo?: string | null;
+  shop?: string;
+  [key: string]: unknown;
+}
+
+export interface FormsQuery {
+  customer_id?: number;
+  page: number;
+  limit: number;
+}
+
+export interface FcmTokenRequest {
+  token: string;
+  app: 'customer';
+  type: string;
+}
+
+export interface LogoutRequest {
+  token: string;
+}
+
+export interface CheckUpdateRequest {
+  app: 'customer';
+  version: string;
+  platform: string;
+}
+
+export type RefreshKind = 'apt' | 'notif';

@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ToastController } from '@ionic/angular';
+
+import { ErrorInterceptor } from './error.interceptor';
+import { AuthService } from './services/auth.service';
+
+type Fail =
+  | { status: number; statusText: string; body: object | string | null }
+  | 'network';
+
+describe('ErrorInterceptor', () => {
+  let toast: { create: ReturnType<typeof vi.fn> };
+  let auth: { logout: ReturnType<typeof vi.fn> };
+  let log: { mock: { calls: unknown[][] } };
+
+  beforeEach(() => {
+    toast = { create: vi.fn(async () => ({ present: async () => undefined })) };
+    auth = { logout: vi.fn() };
+    log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+        { provide: ToastController, useValue: toast },
+        { provide: AuthService, useValue: auth },
+      ],
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function fail(outcome: Fail): Promise<string> {
+    let message = '';
+    TestBed.inject(HttpClient)
+      .post('/api/login', { phone: '+447700900123', password: 'Secret#123' })
+      .subscribe({ error: (e: Error) => (message = e.message) });
+    const req = TestBed.inject(HttpTestingController).expectOne('/api/login');
+    if (outcome === 'network') req.error(new ProgressEvent('error'));
+    else req.flush(outcome.body, { status: outcome.status, statusText: outcome.statusText });
+    await Promise.resolve();
+    return message;
+  }
+
+  it.each([
+    ['the server message', { status: 422, statusText: 'Unprocessable Entity', body: { message: 'The password you entered is incorrect.' } }, 'The password you entered is incorrect.'],
+    ['the status text for an empty message', { status: 500, statusText: 'Internal Server Error', body: { message: '' } }, 'Internal Server Error'],
+    ['the status text for a body without message', { status: 404, statusText: 'Not Found', body: 'Not Found page' }, 'Not Found'],
+    ['a reason phrase when the browser only reports "OK"', { status: 502, statusText: 'OK', body: null }, 'Bad Gateway'],
+  ])('shows %s as a 2,000 ms danger toast and hands it to the caller', async (_l, outcome, text) => {
+    expect(await fail(outcome)).toBe(text);
+    expect(toast.create).toHaveBeenCalledWith({ message: text, duration: 2000, color: 'danger' });
+    expect(auth.logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a lost connection', 'network' as Fail, 'Unknown Error', 0],
+    ['a 401', { status: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' } }, 'Unauthenticated.', 1],
+  ])('%s shows no toast', async (_l, outcome, text, logouts) => {
+    expect(await fail(outcome)).toBe(text);
+    expect(toast.create).not.toHaveBeenCalled();
+    expect(auth.logout).toHaveBeenCalledTimes(logouts);
+  });
+
+  it('logs method, address, status and text, never the body', async () => {
+    await fail({ status: 422, statusText: 'Unprocessable Entity', body: { message: 'Wrong code' } });
+    const line = log.mock.calls.map((c: unknown[]) => c.join(' ')).join('\n');
+    expect(line).toContain('POST /api/login');
+    expect(line).toContain('422');
+    expect(line).not.toContain('Secret#123');
+  });
+});
