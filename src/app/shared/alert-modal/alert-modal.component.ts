@@ -1,0 +1,62 @@
+import { Component, Input } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+/** Two-button question sheet; it hands back the text of the button pressed. */
+@Component({
+  selector: 'app-alert-modal',
+  standalone: true,
+  imports: [IonicModule],
+  template: `
+    <div class="sheet">
+      <h3 class="header">{{ header }}</h3>
+      <p class="message">{{ message }}</p>
+      <div class="actions">
+        <ion-button expand="block" color="secondary" (click)="choose(btn2)">{{ btn2 }}</ion-button>
+        <ion-button expand="block" color="tertiary" (click)="choose(btn)">{{ btn }}</ion-button>
+      </div>
+    </div>
+  `,
+  styles: [
+    `
+      .sheet {
+        padding: 24px 20px calc(20px + env(safe-area-inset-bottom));
+        text-align: center;
+      }
+      .header {
+        margin: 0 0 8px;
+        font-size: 19px;
+        font-weight: 600;
+        color: var(--ion-color-secondary);
+      }
+      .message {
+        margin: 0 0 24px;
+        color: var(--ion-color-medium);
+      }
+      .actions {
+        display: grid;
+        grid-template-columns: 1fr 1fr;
+        gap: 12px;
+      }
+      .actions ion-button {
+        margin: 0;
+        height: 48px;
+        --border-radius: 12px;
+        text-transform: none;
+        font-weight: 600;
+      }
+    `,
+  ],
+})
+export class AlertModalComponent {
+  @Input() header = '';
+  @Input() message = '';
+  @Input() btn = 'Delete';
+  @Input() btn2 = 'Cancel';
+
+  constructor(private modalCtrl: ModalController) {}
+
+  /** The text goes back as both data and role, so either reading works. */
+  choose(text: string): Promise<boolean> {
+    return this.modalCtrl.dismiss(text, text);
+  }
+}

@@ -1,0 +1,81 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnInit } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+
+import { NotificationService } from '../../services/notification.service';
+
+/** The dashboard tab of an address, or null outside the tabs. */
+export function bellTab(url: string): string | null {
+  const at = url.indexOf('dashboard/');
+  if (at < 0) return null;
+  const rest = url.slice(at + 'dashboard/'.length);
+  const end = rest.search(/[/?]/);
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
+/** Notifications under the current tab, so the customer stays in it. */
+export function bellLink(url: string): string {
+  const tab = bellTab(url);
+  if (tab) return `/dashboard/${tab}/notifications`;
+  // "/dashboard" alone opens the home tab; elsewhere the root route serves.
+  return url.includes('dashboard') ? '/dashboard/home/notifications' : '/notifications';
+}
+
+@Component({
+  selector: 'app-notifications-btn',
+  standalone: true,
+  imports: [IonicModule, RouterLink, AsyncPipe],
+  template: `
+    <ion-button class="bell" fill="outline" color="light" [routerLink]="link" aria-label="Notifications">
+      <ion-icon slot="icon-only" src="assets/icons/bell.svg"></ion-icon>
+      @if (unread$ | async) {
+        <span class="dot" data-testid="unread-dot"></span>
+      }
+    </ion-button>
+  `,
+  styles: [
+    `
+      .bell {
+        position: relative;
+        margin: 0;
+        width: 44px;
+        height: 44px;
+        --border-radius: 12px;
+        --border-width: 1px;
+        --border-color: #e4e4ea;
+        --color: var(--ion-color-secondary);
+        --padding-start: 0;
+        --padding-end: 0;
+      }
+      .bell ion-icon {
+        font-size: 24px;
+      }
+      .dot {
+        position: absolute;
+        top: 10px;
+        right: 11px;
+        width: 4px;
+        height: 4px;
+        border-radius: 50%;
+        background: var(--ion-color-danger);
+      }
+    `,
+  ],
+})
+export class NotificationsButtonComponent implements OnInit {
+  link = '/notifications';
+  unread$: Observable<boolean>;
+
+  constructor(
+    private router: Router,
+    private notifSvc: NotificationService,
+  ) {
+    this.unread$ = this.notifSvc.count$.pipe(map((n) => Number(n) > 0));
+  }
+
+  ngOnInit(): void {
+    this.link = bellLink(this.router.url);
+  }
+}

@@ -1,0 +1,20 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/** "anna maria smith" -> "AS"; a blank or absent name -> "-". */
+export function initialsOf(name: string | null | undefined): string {
+  const text = typeof name === 'string' ? name.trim() : '';
+  if (!text) return '-';
+  const firsts = text
+    .split(/\s+/)
+    .filter((p) => p.length > 0)
+    .map((p) => Array.from(p)[0]);
+  const picked = firsts.length > 1 ? firsts[0] + firsts[firsts.length - 1] : firsts[0];
+  return picked.toUpperCase();
+}
+
+@Pipe({ name: 'initials', standalone: true })
+export class InitialsPipe implements PipeTransform {
+  transform(name: string | null | undefined): string {
+    return initialsOf(name);
+  }
+}
