@@ -1,15 +1,109 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject, Observable, map, tap, throwError } from 'rxjs';
+
+import { NotificationData, NotificationQuery, UnsubscribeTarget, UserNotification } from './models/notification';
+import { queryParams, seg } from './http-utils';
+import { isSafeToken } from './api.service';
+
+import { environment } from '../../environments/environment';
+
+/** The parsed data of a row or push message; empty, malformed or non-object data gives null. */
+export function parseNotificationData(raw: unknown): NotificationData | null {
+  let value = raw;
+  if (typeof raw === 'string') {
+    if (!raw.trim()) return null;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as NotificationData) : null;
+}
 
 /** Notification list, unread count and the appointment-update sheet. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
+  private http = inject(HttpClient);
+  private modalCtrl = inject(ModalController);
+  private readonly api = environment.API_URL;
+
   countSubject = new BehaviorSubject<number>(0);
   count$ = this.countSubject.asObservable();
 
-  get(_userId: number, _query: Record<string, unknown>): Observable<unknown> {
-    return of([]);
+  /**
+   * Rows of the list, `data` left as the server's text. The `count` header sets the unread total
+   * unless read rows were asked for; only an explicit unread query opens update sheets, so paging
+   * through old notifications never reopens answered proposals.
+   */
+  get(userId: number, query: NotificationQuery = {}): Observable<UserNotification[]> {
+    return this.http
+      .get<UserNotification[] | null>(`${this.api}/users/${seg(userId)}/notifications`, {
+        params: queryParams(query as Record<string, unknown>),
+        observe: 'response',
+      })
+      .pipe(map((res) => this.handleList(res, query)));
   }
 
-  appointmentUpdateModal(_data: unknown, _notificationId?: number, _read?: boolean): void {}
+  private handleList(res: HttpResponse<UserNotification[] | null>, query: NotificationQuery): UserNotification[] {
+    const rows = Array.isArray(res.body) ? res.body : [];
+    const header = res.headers.get('count');
+    const askedRead = String(query.read) === 'true';
+    if (header !== null && header.trim() !== '' && !askedRead) {
+      const count = Number(header);
+      if (Number.isFinite(count)) this.countSubject.next(Math.max(0, count));
+      if (query.read !== undefined) {
+        for (const row of rows) {
+          const data = parseNotificationData(row?.data);
+          if (data && data.id !== undefined && data.id !== null && data.id !== '') {
+            this.appointmentUpdateModal(data, row.id);
+          }
+        }
+      }
+    }
+    return rows;
+  }
+
+  markAllAsRead(userId: number): Observable<unknown> {
+    return this.http.get(`${this.api}/users/${seg(userId)}/notifications/read`).pipe(tap(() => this.countSubject.next(0)));
+  }
+
+  markAsRead(notificationId: number | string): Observable<unknown> {
+    return this.http
+      .get(`${this.api}/notifications/${seg(notificationId)}/read`)
+      .pipe(tap(() => this.countSubject.next(Math.max(0, this.countSubject.value - 1))));
+  }
+
+  getUnsubscribe(token: string): Observable<UnsubscribeTarget> {
+    if (!isSafeToken(token)) return throwError(() => new Error('This unsubscribe link is not valid.'));
+    return this.http.get<UnsubscribeTarget>(`${this.api}/unsubscribe/${seg(token)}`);
+  }
+
+  unsubscribe(token: string): Observable<unknown> {
+    if (!isSafeToken(token)) return throwError(() => new Error('This unsubscribe link is not valid.'));
+    return this.http.put(`${this.api}/unsubscribe/${seg(token)}`, {});
+  }
+
+  /** Opens the update sheet for reschedule proposals and running-late notices; other data opens nothing. */
+  async appointmentUpdateModal(rawData: unknown, notificationId?: number, read = false): Promise<HTMLIonModalElement | null> {
+    const data = parseNotificationData(rawData);
+    if (!data || (data.type !== 'reschedule' && data.type !== 'late')) return null;
+    const { AppointmentUpdateComponent } = await import('../appointments/appointment-update/appointment-update.component');
+    const swipeable = data.type === 'late';
+    const modal = await this.modalCtrl.create({
+      component: AppointmentUpdateComponent,
+      componentProps: { data, id: notificationId, read },
+      initialBreakpoint: 1,
+      breakpoints: [0, 1],
+      handle: false,
+      cssClass: 'vv',
+      backdropDismiss: swipeable,
+      // An open proposal must be answered: the sheet closes itself once it is.
+      canDismiss: swipeable ? true : async (_d?: unknown, role?: string) => role !== 'gesture' && role !== 'backdrop',
+    });
+    await modal.present();
+    return modal;
+  }
 }

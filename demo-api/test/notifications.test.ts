@@ -1,0 +1,92 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { buildApp } from '../src/app';
+
+type App = Awaited<ReturnType<typeof buildApp>>['app'];
+
+async function signIn(app: App, number = '7700900123') {
+  const lookup = (await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })).json();
+  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } });
+  return { authorization: `Bearer ${res.json().token}` };
+}
+
+test('the list filters and pages, and always carries the unread total in `count`', async () => {
+  const { app } = await buildApp();
+  const auth = await signIn(app);
+  const cases: [string, number, (rows: { read: boolean }[]) => boolean][] = [
+    ['read=false', 5, (rows) => rows.every((r) => !r.read)],
+    ['read=true', 8, (rows) => rows.every((r) => r.read)],
+    ['page=1&limit=10', 10, () => true],
+    ['page=2&limit=10', 3, () => true],
+  ];
+  for (const [query, length, check] of cases) {
+    const res = await app.inject({ method: 'GET', url: `/api/users/101/notifications?${query}`, headers: auth });
+    assert.equal(res.statusCode, 200, query);
+    assert.equal(res.headers['count'], '5', query);
+    const rows = res.json();
+    assert.equal(rows.length, length, query);
+    assert.ok(check(rows), query);
+  }
+  const unread = (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })).json();
+  const data = unread.map((r: { data: string }) => r.data);
+  assert.ok(data.includes(''), 'one row with empty data');
+  assert.ok(data.some((d: string) => d && (() => { try { JSON.parse(d); return false; } catch { return true; } })()), 'one malformed row');
+  const types = data.flatMap((d: string) => { try { return [JSON.parse(d).type]; } catch { return []; } });
+  assert.ok(types.includes('reschedule') && types.includes('late'));
+  await app.close();
+});
+
+test('read marks lower the unread total; identity comes from the token', async () => {
+  const { app } = await buildApp();
+  const auth = await signIn(app);
+  const other = await signIn(app, '7700900456');
+  const count = async () =>
+    (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })).headers['count'];
+
+  const cases: [string, Record<string, string>, number][] = [
+    ['/api/users/101/notifications', {}, 401],
+    ['/api/users/101/notifications', other, 403],
+    ['/api/users/101/notifications/read', other, 403],
+    ['/api/notifications/1/read', other, 404],
+    ['/api/notifications/1/read', auth, 200],
+  ];
+  for (const [url, headers, status] of cases) {
+    assert.equal((await app.inject({ method: 'GET', url, headers })).statusCode, status, `${url} ${JSON.stringify(headers)}`);
+  }
+  assert.equal(await count(), '4');
+  assert.equal((await app.inject({ method: 'GET', url: '/api/users/101/notifications/read', headers: auth })).statusCode, 200);
+  assert.equal(await count(), '0');
+  await app.close();
+});
+
+test('favourites: list, like, unlike, per customer', async () => {
+  const { app } = await buildApp();
+  const auth = await signIn(app);
+  const other = await signIn(app, '7700900456');
+  const list = async () => (await app.inject({ method: 'GET', url: '/api/users/101/favourites', headers: auth })).json();
+  assert.deepEqual(await list(), [1, 3]);
+  assert.equal((await app.inject({ method: 'POST', url: '/api/users/101/favourites', headers: auth, payload: { shop_id: 7 } })).statusCode, 201);
+  assert.equal((await app.inject({ method: 'POST', url: '/api/users/101/favourites', headers: other, payload: { shop_id: 8 } })).statusCode, 403);
+  assert.equal((await app.inject({ method: 'POST', url: '/api/users/101/favourites', headers: auth, payload: {} })).statusCode, 422);
+  assert.deepEqual(await list(), [1, 3, 7]);
+  assert.equal((await app.inject({ method: 'DELETE', url: '/api/favourites/1', headers: auth })).statusCode, 200);
+  assert.deepEqual(await list(), [3, 7]);
+  await app.close();
+});
+
+test('unsubscribe tokens name the shop and work once', async () => {
+  const { app } = await buildApp();
+  const cases: [string, string, number, unknown][] = [
+    ['GET', '/api/unsubscribe/u7Kp2Qm9Xw-mane', 200, { shop_name: 'The Mane Room' }],
+    ['PUT', '/api/unsubscribe/u7Kp2Qm9Xw-mane', 200, { success: true }],
+    ['GET', '/api/unsubscribe/u7Kp2Qm9Xw-mane', 404, { message: 'This unsubscribe link is no longer valid.' }],
+    ['PUT', '/api/unsubscribe/never-issued', 404, { message: 'This unsubscribe link is no longer valid.' }],
+  ];
+  for (const [method, url, status, body] of cases) {
+    const res = await app.inject({ method: method as 'GET', url, payload: method === 'PUT' ? {} : undefined });
+    assert.equal(res.statusCode, status, `${method} ${url}`);
+    assert.deepEqual(res.json(), body);
+  }
+  await app.close();
+});
