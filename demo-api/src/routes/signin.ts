@@ -1,3 +1,178 @@
-import type { RouteModule } from './context';
+import type { FastifyRequest } from 'fastify';
 
-export const signinRoutes: RouteModule = async (_api, _ctx) => {};
+import type { RouteModule } from './context';
+import { Store, publicUser, unprocessable } from '../store';
+import type { SeedUser } from '../seed/users';
+import { DEMO_OTP, OTP_MAX_ATTEMPTS, OTP_TTL_MS, SignInKey, TILE_COLOURS, seedSignInKeys } from '../seed/signin';
+
+interface PendingCode {
+  code: string;
+  forgot: boolean;
+  expiresAt: number;
+  attempts: number;
+  /** Set once the code passed /check-otp; /setup-password needs it. */
+  verified: boolean;
+}
+
+interface SignInData {
+  codes: Map<string, PendingCode>;
+  keys: SignInKey[];
+}
+
+type Body = Record<string, unknown>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** "+44" and "07700 900123" -> "+447700900123"; the trunk 0 is dropped. */
+export function fullPhone(country: unknown, number: unknown): string {
+  const cc = text(country).replace(/[^\d]/g, '');
+  const local = text(number).replace(/[^\d]/g, '').replace(/^0+/, '');
+  return cc && local ? `+${cc}${local}` : '';
+}
+
+/** A phone as written in a key link: only its digits and a leading plus count. */
+function canonical(phone: string): string {
+  const digits = phone.replace(/[^\d]/g, '');
+  return digits ? `+${digits}` : '';
+}
+
+function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+}
+
+function phoneOf(body: Body): string {
+  const phone = fullPhone(body['country'], body['number']);
+  if (!phone || phone.length < 8 || phone.length > 16) throw unprocessable('Please enter a valid phone number.');
+  return phone;
+}
+
+/** The rules the app's password form shows. */
+export function passwordProblem(password: string): string | null {
+  if (password.length < 8) return 'The password must be at least 8 characters.';
+  if (!/[a-z]/.test(password)) return 'The password must contain a lower-case letter.';
+  if (!/[A-Z]/.test(password)) return 'The password must contain an upper-case letter.';
+  if (!/[0-9]/.test(password)) return 'The password must contain a digit.';
+  return null;
+}
+
+async function captchaPassed(secret: string, answer: string): Promise<boolean> {
+  if (!secret) return true;
+  if (!answer) return false;
+  try {
+    const res = await fetch('https://www.google.com/recaptcha/api/siteverify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ secret, response: answer }).toString(),
+    });
+    const json = (await res.json()) as { success?: boolean };
+    return json.success === true;
+  } catch {
+    return false;
+  }
+}
+
+function userByPhone(store: Store, phone: string): SeedUser | undefined {
+  return store.users.find((u) => canonical(u.phone) === phone);
+}
+
+/** A code that is still usable, or a 422 saying why not. */
+function liveCode(data: SignInData, phone: string): PendingCode {
+  const pending = data.codes.get(phone);
+  if (!pending) throw unprocessable('Please request a new code.');
+  if (Date.now() > pending.expiresAt) {
+    data.codes.delete(phone);
+    throw unprocessable('The code has expired. Request a new code.');
+  }
+  if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+  return pending;
+}
+
+/** Counts a wrong try; the fifth one locks the code. */
+function checkCode(pending: PendingCode, otp: string): void {
+  if (otp === pending.code) return;
+  pending.attempts++;
+  if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+  throw unprocessable('The code is incorrect.');
+}
+
+export const signinRoutes: RouteModule = async (api, { store, sms }) => {
+  const data = store.collection<SignInData>('signin', () => ({ codes: new Map(), keys: seedSignInKeys() }));
+  const captchaSecret = process.env['RECAPTCHA_SECRET'] ?? '';
+
+  api.post('/otp/send', async (req) => {
+    const body = bodyOf(req);
+    const phone = phoneOf(body);
+    const forgot = body['forgot'] === true;
+    if (!(await captchaPassed(captchaSecret, text(body['captchaResponse'])))) {
+      throw unprocessable('Please confirm that you are not a robot.');
+    }
+    if (forgot && !userByPhone(store, phone)?.password) {
+      throw unprocessable('There is no account with this phone number.');
+    }
+    data.codes.set(phone, { code: DEMO_OTP, forgot, expiresAt: Date.now() + OTP_TTL_MS, attempts: 0, verified: false });
+    sms(phone, `Your Velvane security code is ${DEMO_OTP}. It expires in 10 minutes.`);
+    return { message: 'We have sent you a code.' };
+  });
+
+  api.post('/check-otp', async (req) => {
+    const body = bodyOf(req);
+    const phone = phoneOf(body);
+    const pending = liveCode(data, phone);
+    checkCode(pending, text(body['otp']));
+    pending.verified = true;
+    return { message: 'The code is correct.' };
+  });
+
+  api.post('/setup-password', async (req) => {
+    const body = bodyOf(req);
+    const phone = phoneOf(body);
+    const pending = liveCode(data, phone);
+    if (!pending.verified) throw unprocessable('Please enter the code we sent you first.');
+    checkCode(pending, text(body['otp']));
+    const password = text(body['password']);
+    const problem = passwordProblem(password);
+    if (problem) throw unprocessable(problem);
+
+    let user = userByPhone(store, phone);
+    if (!user) {
+      const id = store.nextId('user');
+      user = {
+        id,
+        name: '',
+        email: '',
+        dob: '',
+        gender: '',
+        country: text(body['country']),
+        number: text(body['number']),
+        phone,
+        password,
+        photo: null,
+        background_color: TILE_COLOURS[id % TILE_COLOURS.length],
+        address: null,
+        location: null,
+        onboarded: 0,
+        marketing_email: false,
+        marketing_sms: false,
+        marketing_whatsapp: false,
+        marketing_push: false,
+      };
+      store.users.push(user);
+    } else {
+      user.password = password;
+    }
+    // A code signs in once.
+    data.codes.delete(phone);
+    return { user: publicUser(user), token: store.issueToken(user.id) };
+  });
+
+  api.post('/key-login', async (req) => {
+    const body = bodyOf(req);
+    const phone = canonical(text(body['phone']));
+    const key = text(body['otp']);
+    const match = data.keys.find((k) => k.phone === phone && k.key === key);
+    const user = match && userByPhone(store, phone);
+    if (!user) throw unprocessable('This sign-in link is invalid or has expired.');
+    return { user: publicUser(user), token: store.issueToken(user.id) };
+  });
+};

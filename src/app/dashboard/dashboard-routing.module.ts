@@ -59,23 +59,23 @@ const routes: Routes = [
           {
             path: 'user',
             children: [
-              { path: '', loadChildren: () => import('../account/user/user.module').then((m) => m.UserPageModule) },
+              { path: '', loadChildren: () => import('../account/update-user/update-user.module').then((m) => m.UpdateUserPageModule) },
               {
                 path: 'phone',
                 loadChildren: () =>
-                  import('../account/change-phone/change-phone.module').then((m) => m.ChangePhonePageModule),
+                  import('../account/update-phone/update-phone.module').then((m) => m.UpdatePhonePageModule),
               },
               {
                 path: 'password',
                 loadChildren: () =>
-                  import('../account/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+                  import('../account/update-password/update-password.module').then((m) => m.UpdatePasswordPageModule),
               },
             ],
           },
           { path: 'forms', loadChildren: () => import('../appointments/forms/forms.module').then((m) => m.FormsPageModule) },
           {
             path: 'invoices',
-            loadComponent: () => import('../appointments/invoices/invoices.component').then((m) => m.InvoicesComponent),
+            loadComponent: () => import('../appointments/invoice-list/invoice-list.component').then((m) => m.InvoiceListComponent),
           },
           {
             path: 'payment-methods',
@@ -87,7 +87,7 @@ const routes: Routes = [
             path: 'notification-settings',
             loadChildren: () =>
               import('../account/notification-settings/notification-settings.module').then(
-                (m) => m.NotificationSettingsPageModule,
+                (m) => m.NotificationSettingsComponentModule,
               ),
           },
           ...sharedRoutes,

@@ -3,12 +3,16 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { NotificationSettingsPage } from './notification-settings.page';
+import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 
-const routes: Routes = [{ path: '', component: NotificationSettingsPage }];
+import { NotificationSettingsComponent } from './notification-settings.page';
+
+const routes: Routes = [{ path: '', component: NotificationSettingsComponent }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [NotificationSettingsPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent, NotificationsButtonComponent, ProfileButtonComponent],
+  declarations: [NotificationSettingsComponent],
 })
-export class NotificationSettingsPageModule {}
+export class NotificationSettingsComponentModule {}

@@ -6,4 +6,4 @@ import { Component } from '@angular/core';
   styleUrls: ['./notification-settings.page.scss'],
   standalone: false,
 })
-export class NotificationSettingsPage {}
+export class NotificationSettingsComponent {}

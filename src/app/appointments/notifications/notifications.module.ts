@@ -3,12 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+
 import { NotificationsPage } from './notifications.page';
 
 const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent],
   declarations: [NotificationsPage],
 })
 export class NotificationsPageModule {}

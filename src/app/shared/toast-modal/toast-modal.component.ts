@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { CalendarEventData } from '../../services/models/appointment';
@@ -14,7 +14,7 @@ import { BackButtonComponent } from '../back-btn/back-btn.component';
   templateUrl: './toast-modal.component.html',
   styleUrls: ['./toast-modal.component.scss'],
 })
-export class ToastModalComponent implements OnInit {
+export class ToastModalComponent {
   @Input() heading = '';
   @Input() description = '';
   @Input() img = '';
@@ -26,19 +26,7 @@ export class ToastModalComponent implements OnInit {
   constructor(
     private modalCtrl: ModalController,
     private calendar: NativeCalendar,
-    private el: ElementRef<HTMLElement>,
   ) {}
-
-  ngOnInit(): void {
-    // Result screens cover the whole window, also where Ionic would draw a
-    // centred dialog (wide screens).
-    const modal = this.el.nativeElement.closest('ion-modal');
-    if (modal?.classList.contains('toast-modal')) {
-      modal.style.setProperty('--width', '100%');
-      modal.style.setProperty('--height', '100%');
-      modal.style.setProperty('--border-radius', '0');
-    }
-  }
 
   close(): Promise<boolean> {
     return this.modalCtrl.dismiss();

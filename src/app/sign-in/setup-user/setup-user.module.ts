@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { OutsideComponent } from '../outside/outside.component';
 import { SetupUserPage } from './setup-user.page';
 
 const routes: Routes = [{ path: '', component: SetupUserPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), OutsideComponent],
   declarations: [SetupUserPage],
 })
 export class SetupUserPageModule {}

@@ -3,12 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { UserPage } from './user.page';
+import { UpdatePhonePage } from './update-phone.page';
 
-const routes: Routes = [{ path: '', component: UserPage }];
+const routes: Routes = [{ path: '', component: UpdatePhonePage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [UserPage],
+  declarations: [UpdatePhonePage],
 })
-export class UserPageModule {}
+export class UpdatePhonePageModule {}

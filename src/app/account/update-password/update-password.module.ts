@@ -3,12 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { ChangePasswordPage } from './change-password.page';
+import { UpdatePasswordPage } from './update-password.page';
 
-const routes: Routes = [{ path: '', component: ChangePasswordPage }];
+const routes: Routes = [{ path: '', component: UpdatePasswordPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [ChangePasswordPage],
+  declarations: [UpdatePasswordPage],
 })
-export class ChangePasswordPageModule {}
+export class UpdatePasswordPageModule {}

@@ -1,0 +1,26 @@
+// Sign-in fixtures of the demo. See README ("Signing in").
+
+/** Every code the demo "sends" is this one, so testers can type it. */
+export const DEMO_OTP = '1234';
+
+/** Codes stop working after this long. */
+export const OTP_TTL_MS = 10 * 60 * 1000;
+
+/** Wrong tries allowed per code before a new one must be requested. */
+export const OTP_MAX_ATTEMPTS = 5;
+
+export interface SignInKey {
+  phone: string;
+  key: string;
+}
+
+/** Standing key links: /login/<phone>/<key>. */
+export function seedSignInKeys(): SignInKey[] {
+  return [
+    { phone: '+447700900123', key: 'amelia-7Q4K9ZP2' },
+    { phone: '+447700900456', key: 'oliver-3M8XW5R1' },
+  ];
+}
+
+/** Colours of the initials tile handed to new customers. */
+export const TILE_COLOURS = ['#cc6d80', '#0d094e', '#e9ad8b', '#4a7c59', '#5b6bbf', '#b5651d'];

@@ -1,0 +1,26 @@
+import { Component, inject } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../services/auth.service';
+
+@Component({
+  selector: 'app-mobile-nav',
+  standalone: true,
+  imports: [IonicModule, RouterLink, AsyncPipe],
+  templateUrl: './mobile-nav.component.html',
+  styleUrls: ['./mobile-nav.component.scss'],
+})
+export class MobileNavComponent {
+  private authSvc = inject(AuthService);
+  private modalCtrl = inject(ModalController);
+
+  readonly user$ = this.authSvc.user$;
+  readonly businessUrl = environment.BUSINESS_URL;
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,14 @@
+import { PhoneValue } from '../../services/models/user';
+
+/** What the phone input reports after every keystroke and country choice. */
+export interface PhoneChange {
+  invalid: boolean;
+  value: PhoneValue;
+}
+
+const PHONE_PATTERN = /^[0-9+() -]{5,20}$/;
+
+/** 5 to 20 characters, each a digit, "+", "(", ")", a blank or "-". */
+export function isValidPhone(number: string): boolean {
+  return PHONE_PATTERN.test(number);
+}

@@ -1,0 +1,50 @@
+import { Component, Input, inject } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../services/auth.service';
+import { ProfileButtonComponent } from '../profile-btn/profile-btn.component';
+import { BannerComponent } from '../store-banner/banner.component';
+
+@Component({
+  selector: 'app-sticky-navbar',
+  standalone: true,
+  imports: [AsyncPipe, RouterLink, BannerComponent, ProfileButtonComponent],
+  templateUrl: './sticky-navbar.component.html',
+  styleUrls: ['./sticky-navbar.component.scss'],
+  host: { '[class.is-fixed]': 'fixed', '[class.native]': 'native' },
+})
+export class StickyNavbarComponent {
+  private authSvc = inject(AuthService);
+  private modalCtrl = inject(ModalController);
+
+  @Input() fixed = false;
+  @Input() transparent = false;
+
+  readonly native = this.authSvc.native;
+  readonly user$ = this.authSvc.user$;
+  readonly businessUrl = environment.BUSINESS_URL;
+
+  private opening = false;
+
+  async openMenu(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { MobileNavComponent } = await import('../mobile-menu/mobile-nav.component');
+      const modal = await this.modalCtrl.create({
+        component: MobileNavComponent,
+        mode: 'md',
+        initialBreakpoint: 1,
+        breakpoints: [0, 1],
+        cssClass: 'vv',
+        handle: true,
+      });
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+}
