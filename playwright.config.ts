@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
-  workers: Number(process.env['E2E_WORKERS'] ?? 4),
+  // One demo-api holds the data for all tests: run them one at a time, each from the seed.
+  workers: 1,
   retries: 0,
   reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
   use: {
@@ -26,7 +27,7 @@ export default defineConfig({
   webServer: {
     // One demo-api per test run, serving the optimised build and the API from one origin.
     command: `node --import tsx demo-api/src/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: `${dist}/browser` },
+    env: { PORT: String(port), STATIC_DIR: `${dist}/browser`, DEMO_API_TEST_RESET: '1', LOG: '0' },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

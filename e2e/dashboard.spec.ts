@@ -122,7 +122,7 @@ test.describe('header buttons in the dashboard', () => {
     await page.goto('/dashboard/profile');
     const bell = page.locator('app-notifications-btn').filter({ visible: true }).first();
     await expect(tabBar(page)).toBeVisible();
-    test.skip((await bell.count()) === 0, 'no page of this build shows the bell yet');
+    await expect(bell).toBeVisible();
 
     // The demo customer starts with unread notifications.
     await expect(bell.locator('[data-testid="unread-dot"]')).toBeVisible();
@@ -136,11 +136,12 @@ test.describe('header buttons in the dashboard', () => {
   });
 
   test('the back button of a page opened directly leads to its tab', async ({ page }) => {
-    await storeDemoToken(page);
+    const token = await storeDemoToken(page);
+    // Unread proposals would open their sheets over the page.
+    await page.request.get('/api/users/101/notifications/read', { headers: { authorization: `Bearer ${token}` } });
     await page.goto('/dashboard/appointments/appointment/9001');
     const back = page.locator('app-back-btn ion-back-button').filter({ visible: true }).first();
-    await page.waitForLoadState('networkidle');
-    test.skip((await back.count()) === 0, 'no page of this build shows the back button yet');
+    await expect(back).toBeVisible();
 
     await back.click();
     await expect(page).toHaveURL(/\/dashboard\/appointments$/);

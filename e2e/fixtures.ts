@@ -35,5 +35,15 @@ export function recordApi(page: Page): Request[] {
   return seen;
 }
 
-export const test = base;
+export const test = base.extend<{ seededApi: void }>({
+  // Every test starts from demo-api's seed, whatever the tests before it changed.
+  seededApi: [
+    async ({ request }, use) => {
+      const res = await request.post('/__test/reset');
+      expect(res.ok()).toBeTruthy();
+      await use();
+    },
+    { auto: true },
+  ],
+});
 export { expect };

@@ -11,6 +11,8 @@ export interface AppOptions {
   /** Folder of a built app to serve beside the API (browser tests). */
   staticDir?: string;
   logger?: boolean;
+  /** Adds POST /__test/reset, which puts the store back to its seed. */
+  testReset?: boolean;
   /** Called with every SMS the server "sends" (the stand-in for an SMS gateway). */
   onSms?: (phone: string, text: string) => void;
 }
@@ -68,6 +70,15 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   );
 
   app.get('/health', async () => ({ ok: true }));
+
+  // Browser tests start each test from the seed; only when asked for at start.
+  if (opts.testReset) {
+    store.markSeeded();
+    app.post('/__test/reset', async () => {
+      store.reset();
+      return { ok: true };
+    });
+  }
 
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);

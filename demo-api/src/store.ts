@@ -18,6 +18,30 @@ export class Store {
   uploads = new Map<string, { type: string; data: Buffer }>();
   private nextIds = new Map<string, number>();
 
+  private snapshot?: { users: SeedUser[]; data: Record<string, unknown> };
+
+  /** Remembers the seeded state so that `reset` can bring it back. */
+  markSeeded(): void {
+    this.snapshot = structuredClone({ users: this.users, data: this.data });
+  }
+
+  /**
+   * Back to the seeded state, in place: route modules hold on to their
+   * collections, so every collection object keeps its identity.
+   */
+  reset(): void {
+    if (!this.snapshot) return;
+    const fresh = structuredClone(this.snapshot);
+    this.users = fresh.users;
+    this.tokens.clear();
+    this.fcmTokens.clear();
+    this.uploads.clear();
+    for (const [name, value] of Object.entries(fresh.data)) {
+      if (name in this.data) refill(this.data[name], value);
+      else this.data[name] = value;
+    }
+  }
+
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
@@ -40,6 +64,27 @@ export class Store {
   collection<T>(name: string, init: () => T): T {
     if (!(name in this.data)) this.data[name] = init();
     return this.data[name] as T;
+  }
+}
+
+function refill(target: unknown, source: unknown): void {
+  if (target instanceof Map && source instanceof Map) {
+    target.clear();
+    for (const [k, v] of source) target.set(k, v);
+  } else if (target instanceof Set && source instanceof Set) {
+    target.clear();
+    for (const v of source) target.add(v);
+  } else if (Array.isArray(target) && Array.isArray(source)) {
+    target.splice(0, target.length, ...source);
+  } else if (target && typeof target === 'object' && source && typeof source === 'object') {
+    const t = target as Record<string, unknown>;
+    const s = source as Record<string, unknown>;
+    for (const k of Object.keys(t)) if (!(k in s)) delete t[k];
+    for (const [k, v] of Object.entries(s)) {
+      // Nested collections keep their identity too.
+      if (t[k] && typeof t[k] === 'object' && v && typeof v === 'object') refill(t[k], v);
+      else t[k] = v;
+    }
   }
 }
 
