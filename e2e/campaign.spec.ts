@@ -53,9 +53,9 @@ test('an unsafe marketing token sends nothing', async ({ page }) => {
 
 test('a campaign into the website opens the shop address in the app, query kept', async ({ page }) => {
   await page.goto('/c/spring');
-  await page.waitForURL('**/the-mane-room-manchester?utm=spring');
+  await page.waitForURL('**/the-mane-room?utm=spring');
   expect(new URL(page.url()).origin).toBe(new URL(page.url()).origin);
-  expect(new URL(page.url()).pathname).toBe('/the-mane-room-manchester');
+  expect(new URL(page.url()).pathname).toBe('/the-mane-room');
 });
 
 test('a campaign to another site leaves the app for it', async ({ page }) => {

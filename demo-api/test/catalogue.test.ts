@@ -45,7 +45,7 @@ test('campaign clicks and links', async () => {
   const cases: [string, string, unknown, number, unknown][] = [
     ['PUT', '/api/campaigns/clicked/abc', {}, 200, undefined],
     ['PUT', '/api/campaigns/clicked/unknown-token', {}, 404, { message: 'Campaign not found.' }],
-    ['GET', '/api/campaigns/link/spring', undefined, 200, { link: 'https://www.velvane.co.uk/the-mane-room-manchester?utm=spring' }],
+    ['GET', '/api/campaigns/link/spring', undefined, 200, { link: 'https://www.velvane.co.uk/the-mane-room?utm=spring' }],
     ['GET', '/api/campaigns/link/partner', undefined, 200, { link: 'https://example.org/offer' }],
     ['GET', '/api/campaigns/link/ended', undefined, 200, { link: '' }],
     ['GET', '/api/campaigns/link/toString', undefined, 404, { message: 'Campaign not found.' }],

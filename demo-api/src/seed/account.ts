@@ -62,9 +62,9 @@ const flags = (email: boolean, sms: boolean, whatsapp: boolean, push: boolean) =
 
 export function seedConsents(): SeedConsent[] {
   return [
-    { id: 501, user_id: 101, shop_id: 11, shop_name: 'The Copper Comb', shop_logo: null, ...flags(true, true, false, true) },
-    { id: 502, user_id: 101, shop_id: 12, shop_name: 'Northern Quarter Nails', shop_logo: null, ...flags(true, false, false, false) },
-    { id: 503, user_id: 101, shop_id: 13, shop_name: 'Ancoats Wellness Rooms', shop_logo: null, ...flags(false, false, false, false) },
+    { id: 501, user_id: 101, shop_id: 11, shop_name: 'The Mane Room', shop_logo: null, ...flags(true, true, false, true) },
+    { id: 502, user_id: 101, shop_id: 12, shop_name: 'Glow Studio Leeds', shop_logo: null, ...flags(true, false, false, false) },
+    { id: 503, user_id: 101, shop_id: 13, shop_name: 'Northern Quarter Barbers', shop_logo: null, ...flags(false, false, false, false) },
     { id: 504, user_id: 102, shop_id: 21, shop_name: 'Chelsea Barber Co.', shop_logo: null, ...flags(true, false, false, true) },
   ];
 }

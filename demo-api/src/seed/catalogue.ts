@@ -103,7 +103,7 @@ export const places: Place[] = [
 
 /** Short campaign links, by id. */
 export const campaignLinks: Record<string, string> = {
-  spring: 'https://www.velvane.co.uk/the-mane-room-manchester?utm=spring',
+  spring: 'https://www.velvane.co.uk/the-mane-room?utm=spring',
   partner: 'https://example.org/offer',
   ended: '',
 };

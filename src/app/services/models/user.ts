@@ -116,24 +116,7 @@ export interface CardSetupIntent {
 }
 
 /** A consultation form that was filled in, as a row of the forms list. */
-export interface FilledForm {
-  id: number;
-  form_template_id: number;
-  name: string;
-  template: { items: Record<string, unknown>[] }[];
-  value: Record<string, unknown>;
-  created_at: string;
-  customer_name?: string;
-  client_name?: string;
-  appointment_id?: number;
-  service?: string;
-  datetime?: string;
-  validity?: number | null;
-  pdf?: string | null;
-  logo?: string | null;
-  shop?: string;
-  [key: string]: unknown;
-}
+export type { FilledForm } from './appointment';
 
 export interface FormsQuery {
   customer_id?: number;
