@@ -29,6 +29,8 @@ for (const size of [
       await expect(modal.getByRole('heading', { name: 'Still there?' })).toBeVisible();
       await expect(modal.getByText('We lost you for a second, check your internet connection and try again')).toBeVisible();
       await expect(modal.locator('img[src="assets/icons/no-internet.svg"]')).toBeVisible();
+      // No tooltip over the whole prompt.
+      await expect(modal.locator('app-modal')).not.toHaveAttribute('title');
       // Let the opening animation finish before looking at it.
       await expect.poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity)).toBe('1');
       await page.screenshot({ path: `reports/shots/no-internet-${size.name}.png` });

@@ -29,11 +29,19 @@ test('a marketing token is reported once per run with an empty JSON body', async
   expect(clicks(seen, 'abc')).toHaveLength(1);
 });
 
-test('a failed report is sent again when a later address carries the token', async ({ page }) => {
+test('a failed report is sent again at the next change of the query that still carries the token', async ({ page }) => {
   const seen = recordApi(page);
   const failed = page.waitForResponse((r) => r.url().endsWith('/api/campaigns/clicked/not-issued') && r.status() === 404);
   await page.goto('/?marketing_token=not-issued');
   await failed;
+
+  // Another page with the same query is no change of the query.
+  await pushAddress(page, '/terms?marketing_token=not-issued');
+  const marker = page.waitForRequest((r) => r.url().endsWith('/api/campaigns/clicked/abc'));
+  await pushAddress(page, '/privacy?marketing_token=abc');
+  await marker;
+  expect(clicks(seen, 'not-issued')).toHaveLength(1);
+
   const again = page.waitForRequest((r) => r.url().endsWith('/api/campaigns/clicked/not-issued'));
   await pushAddress(page, '/terms?marketing_token=not-issued');
   await again;

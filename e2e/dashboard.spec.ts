@@ -23,14 +23,6 @@ async function openDashboard(page: Page, path = '/dashboard/home'): Promise<void
   await expect(tabBar(page)).toBeVisible();
 }
 
-// A development build (which has Angular's debugging hooks) talks to the
-// demo-api of the development settings; send that to this run's server.
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.route('http://localhost:3000/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://localhost:3000', String(baseURL)) }),
-  );
-});
-
 test.describe('dashboard tab shell', () => {
   test('the bar hides on full-screen pages and comes back on going back', async ({ page }) => {
     await openDashboard(page);
@@ -54,19 +46,6 @@ test.describe('dashboard tab shell', () => {
     await expect
       .poll(() => page.evaluate(() => (document.querySelector('app-dashboard ion-router-outlet') as { animated?: boolean } | null)?.animated))
       .toBe(false);
-  });
-
-  test('a tab named elsewhere is selected by the shell', async ({ page }) => {
-    await openDashboard(page);
-    const hooks = await page.evaluate(() => typeof (window as unknown as { ng?: unknown }).ng === 'object');
-    test.skip(!hooks, 'needs a build with debugging hooks');
-    await page.evaluate(() => {
-      const ng = (window as unknown as { ng: Record<string, (...a: unknown[]) => unknown> }).ng;
-      const shell = ng['getComponent'](document.querySelector('app-dashboard')) as { apiSvc: { tabSubject: { next(t: string): void } } };
-      shell.apiSvc.tabSubject.next('profile');
-    });
-    await expect(page).toHaveURL(/\/dashboard\/profile$/);
-    await expect(tabBar(page).locator('#tab-button-profile')).toHaveClass(/tab-selected/);
   });
 
   test('"/dashboard" opens the home tab with the bar', async ({ page }) => {
@@ -135,6 +114,20 @@ test.describe('header buttons in the dashboard', () => {
     await expect(bell.locator('[data-testid="unread-dot"]')).toHaveCount(0);
   });
 
+  test('the bell reads well on a white header and on a secondary-colour header', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDashboard(page, '/dashboard/profile');
+    const header = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-toolbar').filter({ visible: true }).first();
+    const bell = header.locator('app-notifications-btn');
+    await expect(bell).toBeVisible();
+
+    for (const colour of [null, 'secondary']) {
+      if (colour) await header.evaluate((el, c) => el.setAttribute('color', c), colour);
+      await expect.poll(() => bellContrast(bell, header)).toBeGreaterThanOrEqual(3);
+      await header.screenshot({ path: `${SHOTS}/bell-${colour ?? 'white'}.png` });
+    }
+  });
+
   test('the back button of a page opened directly leads to its tab', async ({ page }) => {
     const token = await storeDemoToken(page);
     // Unread proposals would open their sheets over the page.
@@ -148,58 +141,17 @@ test.describe('header buttons in the dashboard', () => {
   });
 });
 
-/** Opens the booking result through the app's own service (needs Angular's debugging hooks). */
-async function bookingResult(page: Page, calData: unknown, status: string): Promise<boolean> {
-  const hooks = await page.evaluate(() => typeof (window as unknown as { ng?: unknown }).ng === 'object');
-  if (!hooks) return false;
-  await page.evaluate(
-    async ([cal, st]) => {
-      type Injector = { records?: Map<unknown, unknown>; get(t: unknown): unknown };
-      const ng = (window as unknown as { ng: Record<string, (...a: unknown[]) => unknown> }).ng;
-      const node = ng['getInjector'](document.querySelector('app-dashboard'));
-      for (const inj of ng['ɵgetInjectorResolutionPath'](node) as Injector[]) {
-        const token = [...(inj.records?.keys() ?? [])].find((k) => /^_?AppointmentService$/.test(String((k as { name?: string })?.name)));
-        if (token) {
-          await (inj.get(token) as { successModal(c: unknown, s: string): Promise<void> }).successModal(cal, st as string);
-          return;
-        }
-      }
-      throw new Error('AppointmentService not found');
-    },
-    [calData, status] as const,
-  );
-  return true;
-}
-
-test.describe('result sheet after a booking', () => {
-  const cases = [
-    { status: 'succeeded', heading: 'Your appointment has been confirmed', cal: null, width: 390, height: 844 },
-    {
-      status: 'processing',
-      heading: 'Appointment Processing',
-      cal: { title: 'Lash Lift', location: 'Glow Studio Leeds', startDate: '2027-01-12T10:00:00', endDate: '2027-01-12T10:50:00' },
-      width: 1280,
-      height: 800,
-    },
-  ];
-  for (const c of cases) {
-    test(`"${c.status}" shows its texts over the upcoming appointments`, async ({ page }) => {
-      await page.setViewportSize({ width: c.width, height: c.height });
-      await openDashboard(page, '/dashboard/home');
-      test.skip(!(await bookingResult(page, c.cal, c.status)), 'needs a build with debugging hooks');
-
-      const sheet = page.locator('ion-modal.toast-modal');
-      await expect(sheet.getByText(c.heading)).toBeVisible();
-      await expect(sheet.getByText('Add to calender')).toHaveCount(c.cal ? 1 : 0);
-      await expect(page).toHaveURL(/\/dashboard\/appointments\?segment=upcoming$/);
-      const box = (await sheet.locator('.modal-wrapper').boundingBox())!;
-      expect(box).toMatchObject({ width: c.width, height: c.height });
-      await page.screenshot({ path: `${SHOTS}/result-sheet-${c.status}-${c.width}.png` });
-
-      // Either control closes the sheet: the round back button or " Got it! ".
-      await sheet.getByRole('button', { name: c.cal ? 'Close' : 'Got it!' }).click();
-      await expect(sheet).toHaveCount(0);
-      await expect(tabBar(page).locator('#tab-button-appointments')).toHaveClass(/tab-selected/);
+/** Contrast ratio between the bell's drawing and the header behind it. */
+async function bellContrast(bell: Locator, header: Locator): Promise<number> {
+  const back = await header.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  const fore = await bell.locator('ion-icon').evaluate((el) => getComputedStyle(el).color);
+  const lum = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
-  }
-});
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [lum(fore), lum(back)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

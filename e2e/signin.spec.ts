@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, expect, recordApi, test } from './fixtures';
+import { DEMO, TOKEN_KEY, expect, recordApi, storeDemoToken, test } from './fixtures';
 
 const PHONE = { width: 390, height: 844 };
 const WEB = { width: 1280, height: 800 };
@@ -9,9 +9,9 @@ const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 
 /** A phone-sized and a website-sized picture of what is on screen now. */
 async function shots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `reports/shots/signin-${name}-390.png` });
+  await page.screenshot({ path: `reports/shots/signin-${name}-390.png`, animations: 'disabled' });
   await page.setViewportSize(WEB);
-  await page.screenshot({ path: `reports/shots/signin-${name}-1280.png` });
+  await page.screenshot({ path: `reports/shots/signin-${name}-1280.png`, animations: 'disabled' });
   await page.setViewportSize(PHONE);
 }
 
@@ -143,7 +143,7 @@ test.describe('signing in and registering', () => {
     await sheet.getByPlaceholder('Search for your country').fill('+35');
     await expect(sheet.getByRole('button', { name: 'Ireland (+353)' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'United Kingdom (+44)' })).toHaveCount(0);
-    await page.screenshot({ path: 'reports/shots/signin-countries-390.png' });
+    await page.screenshot({ path: 'reports/shots/signin-countries-390.png', animations: 'disabled' });
     await sheet.getByPlaceholder('Search for your country').fill('irel');
     await sheet.getByRole('button', { name: 'Ireland (+353)' }).click();
     await expect(page.locator('ion-modal app-countries')).toHaveCount(0);
@@ -173,5 +173,16 @@ test.describe('signing in and registering', () => {
 
     await page.goto('/login/+447700900123/amelia-7Q4K9ZP2');
     await expect(page).toHaveURL(/\/dashboard\/home/);
+  });
+
+  test('a key link opened while another customer is signed in signs in the link\'s customer instead', async ({ page }) => {
+    const oliver = await storeDemoToken(page, { country: '+44', number: '7700900456', password: DEMO.password, name: 'Oliver Bennett' });
+    await page.goto('/login/+447700900123/amelia-7Q4K9ZP2');
+    await expect(page).toHaveURL(/\/dashboard\/home/);
+    const storedToken = () => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), TOKEN_KEY);
+    await expect.poll(storedToken).not.toBe(oliver);
+    const stored = await storedToken();
+    const me = await page.request.get('/api/user', { headers: { Authorization: `Bearer ${stored}` } });
+    expect((await me.json()).name).toBe(DEMO.name);
   });
 });

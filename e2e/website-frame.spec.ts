@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { publicLinks } from '../src/environments/shared-links';
 import { TOKEN_KEY, expect, test } from './fixtures';
 
-const BUSINESS = 'https://business.velvane.co.uk';
+const BUSINESS = publicLinks.BUSINESS_URL;
 /** Registers a fresh number through the API and stores its token: a customer with no pending sheets. */
 async function storeNewCustomerToken(page: Page, number: string): Promise<void> {
   const lookup = await (await page.request.post('/api/find-phone', { data: { country: '+44', number } })).json();
@@ -44,7 +45,7 @@ test.describe('website header, store banner and menu', () => {
     const sheet = page.locator('ion-modal app-mobile-nav');
     await expect(sheet.getByRole('link', { name: 'For Business' })).toHaveAttribute('href', BUSINESS);
     await expect(sheet.getByRole('link', { name: 'Log in / Sign up' })).toBeVisible();
-    await page.screenshot({ path: 'reports/shots/frame-menu-375.png' });
+    await page.screenshot({ path: 'reports/shots/frame-menu-375.png', animations: 'disabled' });
     await sheet.getByRole('link', { name: 'Recommend a Vendor' }).click();
     await expect(page).toHaveURL(/\/recommend$/);
     await expect(page.locator('ion-modal app-mobile-nav')).toHaveCount(0);

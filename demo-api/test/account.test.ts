@@ -54,15 +54,21 @@ describe('PUT /users/:id', () => {
 });
 
 describe('PUT /users/:id/location', () => {
-  test('sets and clears the place', async () => {
-    const { app, auth } = await signedIn();
-    const set = await app.inject({ method: 'PUT', url: '/api/users/101/location', headers: auth, payload: { address: 'Leeds LS1', longitude: -1.5491, latitude: 53.8008 } });
-    assert.deepEqual(set.json().location.coordinates, [-1.5491, 53.8008]);
-    const cleared = await app.inject({ method: 'PUT', url: '/api/users/101/location', headers: auth, payload: { address: null, longitude: null, latitude: null } });
-    assert.equal(cleared.json().location, null);
-    assert.equal(cleared.json().address, null);
-    await app.close();
-  });
+  for (const [label, clear] of [
+    ['null coordinates', { address: null, longitude: null, latitude: null }],
+    ['a null address and location', { address: null, location: null }],
+  ] as const) {
+    test(`sets the place, then clears it with ${label}`, async () => {
+      const { app, auth } = await signedIn();
+      const set = await app.inject({ method: 'PUT', url: '/api/users/101/location', headers: auth, payload: { address: 'Leeds LS1', longitude: -1.5491, latitude: 53.8008 } });
+      assert.deepEqual(set.json().location.coordinates, [-1.5491, 53.8008]);
+      const cleared = await app.inject({ method: 'PUT', url: '/api/users/101/location', headers: auth, payload: clear });
+      assert.equal(cleared.statusCode, 200);
+      assert.equal(cleared.json().location, null);
+      assert.equal(cleared.json().address, null);
+      await app.close();
+    });
+  }
 });
 
 describe('POST /users/photo', () => {

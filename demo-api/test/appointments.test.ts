@@ -166,7 +166,12 @@ test('photos arrive as multipart and come back as stored records', async () => {
   assert.equal(res.statusCode, 200);
   const [photo] = res.json();
   assert.ok(photo.id && photo.photo && photo.created_at);
+  const served = await app.inject({ method: 'GET', url: `/storage/uploads/${photo.photo}` });
+  assert.equal(served.statusCode, 200);
+  assert.equal(served.headers['content-type'], 'image/png');
+  assert.deepEqual(served.rawPayload, png);
   assert.equal((await call('DELETE', `/photos/${photo.id}`)).statusCode, 200);
+  assert.equal((await app.inject({ method: 'GET', url: `/storage/uploads/${photo.photo}` })).statusCode, 404);
   assert.equal((await call('DELETE', `/photos/${photo.id}`)).statusCode, 404);
   await app.close();
 });

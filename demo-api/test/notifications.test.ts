@@ -65,13 +65,21 @@ test('favourites: list, like, unlike, per customer', async () => {
   const auth = await signIn(app);
   const other = await signIn(app, '7700900456');
   const list = async () => (await app.inject({ method: 'GET', url: '/api/users/101/favourites', headers: auth })).json();
-  assert.deepEqual(await list(), [1, 3]);
-  assert.equal((await app.inject({ method: 'POST', url: '/api/users/101/favourites', headers: auth, payload: { shop_id: 7 } })).statusCode, 201);
-  assert.equal((await app.inject({ method: 'POST', url: '/api/users/101/favourites', headers: other, payload: { shop_id: 8 } })).statusCode, 403);
-  assert.equal((await app.inject({ method: 'POST', url: '/api/users/101/favourites', headers: auth, payload: {} })).statusCode, 422);
-  assert.deepEqual(await list(), [1, 3, 7]);
-  assert.equal((await app.inject({ method: 'DELETE', url: '/api/favourites/1', headers: auth })).statusCode, 200);
-  assert.deepEqual(await list(), [3, 7]);
+  const shops = async () =>
+    (await app.inject({ method: 'GET', url: '/api/favourite-shops', headers: auth })).json().map((s: { id: number; slug: string }) => [s.id, s.slug]);
+  assert.deepEqual(await list(), [11, 13]);
+  assert.deepEqual(await shops(), [[11, 'the-mane-room'], [13, 'northern-quarter-barbers']]);
+  const like = (headers: Record<string, string>, payload: object) =>
+    app.inject({ method: 'POST', url: '/api/users/101/favourites', headers, payload }).then((r) => r.statusCode);
+  assert.equal(await like(auth, { shop_id: 12 }), 201);
+  assert.equal(await like(other, { shop_id: 14 }), 403);
+  assert.equal(await like(auth, {}), 422);
+  assert.equal(await like(auth, { shop_id: 999 }), 422);
+  assert.deepEqual(await list(), [11, 13, 12]);
+  assert.equal((await app.inject({ method: 'DELETE', url: '/api/favourites/11', headers: auth })).statusCode, 200);
+  assert.deepEqual(await list(), [13, 12]);
+  assert.deepEqual(await shops(), [[12, 'glow-studio-leeds'], [13, 'northern-quarter-barbers']]);
+  assert.equal((await app.inject({ method: 'GET', url: '/api/favourite-shops' })).statusCode, 401);
   await app.close();
 });
 

@@ -1,12 +1,17 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { BehaviorSubject, Subscription, filter } from 'rxjs';
+import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { ApiService, openedLinkPath, storeLinkFor } from './services/api.service';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { AppPromptComponent } from './shared/app-modal/app-prompt.component';
+
+function sameParams(a: Params, b: Params): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => JSON.stringify(a[k]) === JSON.stringify(b[k]));
+}
 
 @Component({
   selector: 'app-root',
@@ -46,11 +51,18 @@ export class AppComponent implements OnInit, OnDestroy {
 
     this.subs.add(this.authSvc.modal$.subscribe((value) => this.zone.run(() => this.showPrompt(value ?? ''))));
 
+    // Only a change of the query parameters counts: a failed report is retried at the next change that still carries it.
     this.subs.add(
-      this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-        const token = this.router.parseUrl(e.urlAfterRedirects).queryParamMap.get('marketing_token');
-        if (token) this.apiSvc.reportCampaignToken(token);
-      }),
+      this.router.events
+        .pipe(
+          filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+          map((e) => this.router.parseUrl(e.urlAfterRedirects).queryParams),
+          distinctUntilChanged((a, b) => sameParams(a, b)),
+        )
+        .subscribe((params) => {
+          const token = params['marketing_token'];
+          if (typeof token === 'string' && token) this.apiSvc.reportCampaignToken(token);
+        }),
     );
   }
 

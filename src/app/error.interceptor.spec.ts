@@ -8,16 +8,17 @@ import { AuthService } from './services/auth.service';
 
 type Fail =
   | { status: number; statusText: string; body: object | string | null }
-  | 'network';
+  | 'network'
+  | 'unreadable';
 
 describe('ErrorInterceptor', () => {
   let toast: { create: ReturnType<typeof vi.fn> };
-  let auth: { logout: ReturnType<typeof vi.fn> };
+  let auth: { logout: ReturnType<typeof vi.fn>; token: string };
   let log: { mock: { calls: unknown[][] } };
 
   beforeEach(() => {
     toast = { create: vi.fn(async () => ({ present: async () => undefined })) };
-    auth = { logout: vi.fn() };
+    auth = { logout: vi.fn(), token: '' };
     log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -31,13 +32,15 @@ describe('ErrorInterceptor', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function fail(outcome: Fail): Promise<string> {
+  async function fail(outcome: Fail, bearer?: string): Promise<string> {
     let message = '';
+    const headers: Record<string, string> = bearer ? { Authorization: `Bearer ${bearer}` } : {};
     TestBed.inject(HttpClient)
-      .post('/api/login', { phone: '+447700900123', password: 'Secret#123' })
+      .post('/api/login', { phone: '+447700900123', password: 'Secret#123' }, { headers })
       .subscribe({ error: (e: Error) => (message = e.message) });
     const req = TestBed.inject(HttpTestingController).expectOne('/api/login');
     if (outcome === 'network') req.error(new ProgressEvent('error'));
+    else if (outcome === 'unreadable') req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
     else req.flush(outcome.body, { status: outcome.status, statusText: outcome.statusText });
     await Promise.resolve();
     return message;
@@ -48,6 +51,7 @@ describe('ErrorInterceptor', () => {
     ['the status text for an empty message', { status: 500, statusText: 'Internal Server Error', body: { message: '' } }, 'Internal Server Error'],
     ['the status text for a body without message', { status: 404, statusText: 'Not Found', body: 'Not Found page' }, 'Not Found'],
     ['a reason phrase when the browser only reports "OK"', { status: 502, statusText: 'OK', body: null }, 'Bad Gateway'],
+    ['a plain failure for an answer that could not be read', 'unreadable' as Fail, 'Something went wrong'],
   ])('shows %s as a 2,000 ms danger toast and hands it to the caller', async (_l, outcome, text) => {
     expect(await fail(outcome)).toBe(text);
     expect(toast.create).toHaveBeenCalledWith({ message: text, duration: 2000, color: 'danger' });
@@ -61,6 +65,18 @@ describe('ErrorInterceptor', () => {
     expect(await fail(outcome)).toBe(text);
     expect(toast.create).not.toHaveBeenCalled();
     expect(auth.logout).toHaveBeenCalledTimes(logouts);
+  });
+
+  it.each([
+    ['the held token', 'tok-b', 'tok-b', 1],
+    ['no token while nobody is held', undefined, '', 1],
+    ['a token while nobody is held any more', 'tok-a', '', 1],
+    ["an earlier customer's token", 'tok-a', 'tok-b', 0],
+  ])('a 401 to a request sent with %s signs out %i time(s)', async (_l, sent, held, logouts) => {
+    auth.token = held;
+    await fail({ status: 401, statusText: 'Unauthorized', body: null }, sent);
+    expect(auth.logout).toHaveBeenCalledTimes(logouts);
+    expect(toast.create).not.toHaveBeenCalled();
   });
 
   it('logs method, address, status and text, never the body', async () => {

@@ -32,8 +32,15 @@ export function failureText(err: unknown): string {
   const message = body && typeof body === 'object' ? body.message : undefined;
   if (typeof message === 'string' && message.trim() !== '') return message;
   const statusText = err.statusText ?? '';
-  if (statusText && !(statusText === 'OK' && err.status >= 400)) return statusText;
+  // Below 400 the answer arrived but could not be read; its "OK" must not read as success.
+  if (err.status >= 400 && statusText && statusText !== 'OK') return statusText;
   return REASONS[err.status] ?? 'Something went wrong';
+}
+
+/** True when the request went out with a bearer token other than the one held now. */
+function isStale(req: HttpRequest<unknown>, current: string): boolean {
+  const sent = req.headers.get('Authorization');
+  return !!sent && !!current && sent !== `Bearer ${current}`;
 }
 
 /** One log line, one toast and one plain error per failed request; 401 signs out. */
@@ -50,7 +57,9 @@ export class ErrorInterceptor implements HttpInterceptor {
         // Never the body, the query or the headers: they may hold passwords, codes or tokens.
         console.error(`${req.method} ${req.url.split('?')[0]} failed: ${status} ${text}`);
         if (status === 401) {
-          this.injector.get(AuthService).logout();
+          const auth = this.injector.get(AuthService);
+          // An answer to a request made with an earlier customer's token must not sign out the one now held.
+          if (!isStale(req, auth.token)) auth.logout();
         } else if (text !== UNKNOWN_ERROR) {
           void this.toast(text);
         }

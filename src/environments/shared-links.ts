@@ -6,7 +6,7 @@ export const publicLinks: Pick<Environment, 'STORE_LINKS' | 'BUSINESS_URL' | 'SO
     android: 'https://play.google.com/store/apps/details?id=uk.co.velvane.customer',
     ios: 'https://apps.apple.com/gb/app/velvane/id6400000000',
   },
-  BUSINESS_URL: 'https://business.velvane.co.uk',
+  BUSINESS_URL: 'https://www.velvane.co.uk/business',
   SOCIAL_LINKS: {
     instagram: 'https://www.instagram.com/velvane.uk',
     facebook: 'https://www.facebook.com/velvane.uk',

@@ -167,7 +167,9 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
     const body = bodyOf(req);
     const lng = body['longitude'];
     const lat = body['latitude'];
-    if (lng === null && lat === null) {
+    // Either form clears the place: {address: null, location: null} or null coordinates.
+    const clearing = ('location' in body && body['location'] === null && !('longitude' in body)) || (lng === null && lat === null);
+    if (clearing) {
       user.address = null;
       user.location = null;
       return publicUser(user);

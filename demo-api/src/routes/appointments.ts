@@ -536,6 +536,8 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
       const ext = f.contentType === 'image/png' ? 'png' : 'jpg';
       const photo = { id, user_id: user.id, photo: `${kind}s/${id}-${randomBytes(4).toString('hex')}.${ext}`, created_at, kind, bytes: f.data.length };
       data.photos.push(photo);
+      // Served back under /storage/uploads/ from memory, always as a picture type.
+      store.uploads.set(photo.photo, { type: ext === 'png' ? 'image/png' : 'image/jpeg', data: Buffer.from(f.data) });
       return { id, photo: photo.photo, created_at };
     });
   });
@@ -544,6 +546,7 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     const user = requireUser(store, req);
     const i = data.photos.findIndex((p) => String(p.id) === req.params.id && p.user_id === user.id);
     if (i < 0) throw new HttpError(404, 'Photo not found.');
+    store.uploads.delete(data.photos[i].photo);
     data.photos.splice(i, 1);
     return { message: 'Deleted.' };
   });

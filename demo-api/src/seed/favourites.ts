@@ -1,7 +1,7 @@
-// Favourite shop ids per customer.
+// Favourite shop ids per customer (shops of the appointments seed).
 export function seedFavourites(): Map<number, number[]> {
   return new Map([
-    [101, [1, 3]],
-    [102, [2]],
+    [101, [11, 13]],
+    [102, [12]],
   ]);
 }

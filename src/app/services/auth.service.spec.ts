@@ -234,6 +234,26 @@ describe('set and unset', () => {
     expect(ctx.fav.getFavs).toHaveBeenCalledWith(101);
   });
 
+  it('a request sent by a listener of the new customer already carries the new token', async () => {
+    const { svc, http } = setup();
+    await settle();
+    svc.user$.subscribe((u) => {
+      if (u?.id) svc.getPaymentMethods().subscribe();
+    });
+    svc.set({ user: AMELIA, token: 'fresh' });
+    expect(http.expectOne(`${API}/payment-methods`).request.headers.get('Authorization')).toBe('Bearer fresh');
+  });
+
+  it('switching customer: a 401 to the held one\'s logout leaves the new one signed in', async () => {
+    const { svc, http, nav } = setup();
+    await settle();
+    svc.set({ user: AMELIA, token: 'bearer-a' });
+    svc.set({ user: OLIVER, token: 'bearer-o' });
+    http.expectOne(`${API}/logout`).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    expect([svc.user?.id, svc.token, svc.isAuthenticated.value]).toEqual([102, 'bearer-o', true]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('unset clears preferences and secrets, favourites and the unread count', async () => {
     const { svc, bridge, fav, notif } = setup();
     await settle();
@@ -363,6 +383,20 @@ describe('account calls', () => {
     if (body === 'null') expect(req.request.headers.get('Content-Type')).toBe('application/json');
   });
 
+  it.each([
+    ['updateUser', (s: AuthService) => s.updateUser({ name: 'Amelia J Hart' }), `${API}/users/101`],
+    ['updateLocation', (s: AuthService) => s.updateLocation({ address: 'Leeds', longitude: -1.5, latitude: 53.8 }), `${API}/users/101/location`],
+  ])('%s publishes the answer, and keeps the held record when the answer is no customer', async (_l, call, url) => {
+    const { svc, http } = await signedIn();
+    const held = svc.user;
+    call(svc).subscribe();
+    http.expectOne(url).flush(null);
+    expect(svc.user).toBe(held);
+    call(svc).subscribe();
+    http.expectOne(url).flush({ ...AMELIA, name: 'Amelia J Hart' });
+    expect(svc.user?.name).toBe('Amelia J Hart');
+  });
+
   it('getForms sends the held id with the page query', async () => {
     const { svc, http } = await signedIn();
     svc.getForms({ page: 2, limit: 5 }).subscribe();
@@ -397,13 +431,16 @@ describe('account calls', () => {
     expect(svc.user).toEqual({ ...before, photo: 'users/101-a.jpg' });
   });
 
-  it('updateLocation with nulls clears the place', async () => {
+  it.each([
+    ['a null address and location', { address: null, location: null }],
+    ['null coordinates', { address: null, longitude: null, latitude: null }],
+  ] as const)('updateLocation with %s sends it unchanged and clears the place', async (_l, clear) => {
     const { svc, http } = await signedIn();
     const seen: unknown[] = [];
     svc.location$.subscribe((l) => seen.push(l));
-    svc.updateLocation({ address: null, longitude: null, latitude: null }).subscribe();
+    svc.updateLocation(clear).subscribe();
     const req = http.expectOne(`${API}/users/101/location`);
-    expect(req.request.body).toEqual({ address: null, longitude: null, latitude: null });
+    expect(req.request.body).toEqual(clear);
     req.flush({ ...AMELIA, address: null, location: null });
     expect(seen).toEqual([{ address: 'Deansgate', longitude: -2.2, latitude: 53.4 }, null]);
   });

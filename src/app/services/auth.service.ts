@@ -11,6 +11,7 @@ import {
   CardSetupIntent,
   CheckOtpRequest,
   CheckUpdateRequest,
+  ClearedPlace,
   ConsentFlags,
   DispatchEvent,
   FcmTokenRequest,
@@ -214,12 +215,13 @@ export class AuthService {
     if (switching) this.sendLogout();
 
     this.auth = undefined;
-    this.userSubject.next(next);
-    this.isAuthenticated.next(true);
+    // The token is in place before anyone hears of the new customer: listeners may send requests at once.
     if (result?.token) {
       this.token = result.token;
       void this.writeToken(result.token).catch(() => undefined);
     }
+    this.userSubject.next(next);
+    this.isAuthenticated.next(true);
     if (switching) {
       this.fcmToken = '';
       if (this.deviceToken) this.registerPushToken(this.deviceToken);
@@ -341,15 +343,20 @@ export class AuthService {
   updateUser(body: UserUpdate, id?: number): Observable<User> {
     const userId = id ?? this.user?.id;
     if (userId == null) return notSignedIn();
-    return this.http.put<User>(`${this.api}/users/${seg(userId)}`, body).pipe(tap((u) => this.userSubject.next(u)));
+    return this.http.put<User>(`${this.api}/users/${seg(userId)}`, body).pipe(tap((u) => this.publishAnswer(u)));
   }
 
-  updateLocation(place: UserLocation, id?: number): Observable<User> {
+  updateLocation(place: UserLocation | ClearedPlace, id?: number): Observable<User> {
     const userId = id ?? this.user?.id;
     if (userId == null) return notSignedIn();
     return this.http
       .put<User>(`${this.api}/users/${seg(userId)}/location`, place)
-      .pipe(tap((u) => this.userSubject.next(u)));
+      .pipe(tap((u) => this.publishAnswer(u)));
+  }
+
+  /** An answer that is no customer record would drop the held customer from every screen: keep the held one. */
+  private publishAnswer(answer: User | null | undefined): void {
+    if (answer && typeof answer === 'object' && answer.id != null) this.userSubject.next(answer);
   }
 
   /** A guest's place for this run only; never sent to the server. */

@@ -80,6 +80,12 @@ export interface UserUpdate {
   marketing_push?: boolean;
 }
 
+/** Body that clears the customer's place. */
+export interface ClearedPlace {
+  address: null;
+  location: null;
+}
+
 /** The place-only record a guest gets: no id. */
 export type GuestPlace = Pick<User, 'address' | 'location'>;
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
 import { ApiService } from '../../services/api.service';
 import { storeLinkFor } from '../store-banner/banner.component';
 import { StoreButtonsComponent } from '../store-btns/store-btns.component';
@@ -45,8 +46,8 @@ describe('FooterComponent and store badges', () => {
     expect(hrefs).toEqual({
       'About Us': '/',
       'Contact Us': '/contact',
-      'Partner site': 'https://business.velvane.co.uk',
-      Pricing: 'https://business.velvane.co.uk#pricing',
+      'Partner site': environment.BUSINESS_URL,
+      Pricing: `${environment.BUSINESS_URL}#pricing`,
       'Privacy Policy': '/privacy',
       'Terms & Conditions': '/terms',
       'End-user License Agreement': '/eula',

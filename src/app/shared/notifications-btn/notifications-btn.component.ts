@@ -28,7 +28,7 @@ export function bellLink(url: string): string {
   standalone: true,
   imports: [IonicModule, RouterLink, AsyncPipe],
   template: `
-    <ion-button class="bell" fill="outline" color="light" [routerLink]="link" aria-label="Notifications">
+    <ion-button class="bell" fill="outline" [routerLink]="link" aria-label="Notifications">
       <ion-icon slot="icon-only" src="assets/icons/bell.svg"></ion-icon>
       @if (unread$ | async) {
         <span class="dot" data-testid="unread-dot"></span>
@@ -37,15 +37,27 @@ export function bellLink(url: string): string {
   `,
   styles: [
     `
+      /* The header's own text colour: dark on white headers, white on coloured ones. */
+      :host {
+        display: inline-block;
+        color: inherit;
+        margin-inline-end: 8px;
+      }
       .bell {
         position: relative;
         margin: 0;
         width: 44px;
         height: 44px;
+        color: inherit;
         --border-radius: 12px;
         --border-width: 1px;
-        --border-color: #e4e4ea;
-        --color: var(--ion-color-secondary);
+        --border-style: solid;
+        --color: currentColor;
+        --color-hover: currentColor;
+        --color-activated: currentColor;
+        --color-focused: currentColor;
+        --border-color: color-mix(in srgb, currentColor 35%, transparent);
+        --background-hover: color-mix(in srgb, currentColor 8%, transparent);
         --padding-start: 0;
         --padding-end: 0;
       }
