@@ -33,6 +33,10 @@ describe('NotificationService', () => {
   let http: HttpTestingController;
   let created: Record<string, unknown>[];
 
+  // Load the sheet's code once up front, so that a slow first import cannot
+  // outlast the waits below.
+  beforeAll(() => import('../appointments/appointment-update/appointment-update.component'));
+
   beforeEach(() => {
     created = [];
     const modalCtrl = {
@@ -70,6 +74,7 @@ describe('NotificationService', () => {
     svc.countSubject.next(7);
     const rows = await list(query, headers);
     expect(svc.countSubject.value).toBe(count);
+    await vi.waitFor(() => expect(created).toHaveLength(sheetIds.length));
     expect(created.map((o) => (o['componentProps'] as { data: { id: number } }).data.id)).toEqual(sheetIds);
     // The caller gets every row with data still as the server's text.
     expect(rows).toEqual(ROWS);
@@ -77,6 +82,7 @@ describe('NotificationService', () => {
 
   it('opens each sheet with the row id and the sheet options; only a late notice can be swiped away', async () => {
     await list({ read: false }, { count: '2' });
+    await vi.waitFor(() => expect(created).toHaveLength(2));
     const [reschedule, late] = created;
     expect(reschedule).toMatchObject({
       componentProps: { data: { type: 'reschedule', id: 501 }, id: 1, read: false },
