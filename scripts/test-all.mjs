@@ -1,6 +1,6 @@
 // Runs every test suite (unit, demo-api, browser) and ends with one summary line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 mkdirSync('reports', { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -59,7 +59,7 @@ rmSync('reports/e2e.json', { force: true });
 function listApiTests() {
   const dir = 'demo-api/test';
   if (!existsSync(dir)) return [];
-  return spawnSync('ls', [dir], { encoding: 'utf8' }).stdout.split('\n').filter((n) => n.endsWith('.test.ts')).map((n) => `${dir}/${n}`);
+  return readdirSync(dir).filter((n) => n.endsWith('.test.ts')).sort().map((n) => `${dir}/${n}`);
 }
 
 console.log('');

@@ -1,13 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
 import { HttpError, publicUser, requireSelf, requireUser, unprocessable } from '../store';
 import { SeedCard, SeedConsent, SeedFilledForm, seedCards, seedConsents, seedFilledForms } from '../seed/account';
 import type { SeedUser } from '../seed/users';
-import { normalisePhone } from './auth';
-
-type Body = Record<string, unknown>;
+import { Body, bodyOf, normalisePhone, text } from './request';
 
 interface AccountData {
   cards: Map<number, SeedCard[]>;
@@ -25,13 +22,6 @@ export interface MultipartPart {
 const CHANNELS = ['marketing_email', 'marketing_sms', 'marketing_whatsapp', 'marketing_push'] as const;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,9}$/;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) && !Buffer.isBuffer(b) ? (b as Body) : {};
-}
 
 /** Splits a multipart/form-data body into its parts. */
 export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {

@@ -1,28 +1,9 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { RouteModule } from './context';
+import { bodyOf, normalisePhone, text } from './request';
 import { bearer, publicUser, requireUser, unprocessable } from '../store';
-
-type Body = Record<string, unknown>;
 
 /** Phone apps older than this are told to update. */
 export const MIN_APP_VERSION = '1.0.0';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-/** "+44", "07700 900123" -> country "+44", number "7700900123", phone "+447700900123". */
-export function normalisePhone(country: unknown, number: unknown): { country: string; number: string; phone: string } {
-  const cc = text(country).replace(/[^\d]/g, '');
-  const local = text(number).replace(/[^\d]/g, '').replace(/^0+/, '');
-  const phone = cc && local ? `+${cc}${local}` : '';
-  if (!phone || phone.length < 8 || phone.length > 16) throw unprocessable('Please enter a valid phone number.');
-  return { country: `+${cc}`, number: local, phone };
-}
 
 /** Numeric comparison of dotted versions: "1.10.0" is newer than "1.9.3". */
 export function olderThan(version: string, min: string): boolean {

@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { RouteModule } from './context';
+import { Body, bodyOf, normalisePhone, text } from './request';
 import { Store, publicUser, unprocessable } from '../store';
 import type { SeedUser } from '../seed/users';
 import { DEMO_OTP, OTP_MAX_ATTEMPTS, OTP_TTL_MS, SignInKey, TILE_COLOURS, seedSignInKeys } from '../seed/signin';
@@ -19,32 +18,14 @@ interface SignInData {
   keys: SignInKey[];
 }
 
-type Body = Record<string, unknown>;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** "+44" and "07700 900123" -> "+447700900123"; the trunk 0 is dropped. */
-export function fullPhone(country: unknown, number: unknown): string {
-  const cc = text(country).replace(/[^\d]/g, '');
-  const local = text(number).replace(/[^\d]/g, '').replace(/^0+/, '');
-  return cc && local ? `+${cc}${local}` : '';
-}
-
 /** A phone as written in a key link: only its digits and a leading plus count. */
 function canonical(phone: string): string {
   const digits = phone.replace(/[^\d]/g, '');
   return digits ? `+${digits}` : '';
 }
 
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
 function phoneOf(body: Body): string {
-  const phone = fullPhone(body['country'], body['number']);
-  if (!phone || phone.length < 8 || phone.length > 16) throw unprocessable('Please enter a valid phone number.');
-  return phone;
+  return normalisePhone(body['country'], body['number']).phone;
 }
 
 /** The rules the app's password form shows. */

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../../services/api.service';
-import { storeLinkFor } from '../store-banner/banner.component';
+import { ApiService, storeLinkFor } from '../../services/api.service';
 import { StoreButtonsComponent } from '../store-btns/store-btns.component';
 import { FooterComponent } from './footer.component';
 

@@ -1,13 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { ApiService } from '../../services/api.service';
-
-const APPLE_AGENT = /iPad|iPhone|iPod|Macintosh/;
-
-/** The store page for this browser: Apple devices get the iOS store. */
-export function storeLinkFor(userAgent: string, links: { android: string; ios: string }): string {
-  return APPLE_AGENT.test(userAgent) ? links.ios : links.android;
-}
+import { ApiService, storeLinkFor } from '../../services/api.service';
 
 @Component({
   selector: 'app-banner',
