@@ -113,6 +113,18 @@ describe('start-up', () => {
     http.expectNone(`${API}/logout`);
   });
 
+  it('a sign-in that finishes while the stored customer loads wins, and the late answer is dropped', async () => {
+    const { svc, http } = setup({ stored: 'tok-oliver' });
+    await settle();
+    const stale = http.expectOne(`${API}/user`);
+    svc.keyLogin({ phone: '+447700900123', otp: 'key' }).subscribe();
+    http.expectOne(`${API}/key-login`).flush({ user: AMELIA, token: 'tok-amelia' });
+    stale.flush(OLIVER);
+    expect(svc.user?.id).toBe(101);
+    expect(svc.token).toBe('tok-amelia');
+    http.expectNone(`${API}/logout`);
+  });
+
   it.each([
     ['401 signs out and clears the stored token', 401, true],
     ['500 is signed out for this run, token kept', 500, false],

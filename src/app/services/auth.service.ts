@@ -146,12 +146,18 @@ export class AuthService {
       this.isAuthenticated.next(false);
       return;
     }
+    const sentWith = this.token;
     this.zone.run(() =>
       this.http
         .get<User>(`${this.api}/user`)
         .pipe(finalize(() => this.hideSplash()))
         .subscribe({
-          next: (user) => (user && user.id != null ? this.set({ user }) : this.signedOutForThisRun()),
+          next: (user) => {
+            // A sign-in that finished meanwhile (a key link opened at start) wins over the stored customer.
+            if (this.token !== sentWith) return;
+            if (user && user.id != null) this.set({ user });
+            else this.signedOutForThisRun();
+          },
           // A 401 has already signed out; anything else must not leave the guards waiting.
           error: () => this.signedOutForThisRun(),
         }),
