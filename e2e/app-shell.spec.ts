@@ -14,7 +14,8 @@ async function startOffline(page: Page) {
   await page.goto('/');
 }
 
-const goOnline = (page: Page) => page.evaluate(() => ((window as unknown as { __vvOnline: boolean }).__vvOnline = true));
+const goOnline = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __vvOnline: boolean }).__vvOnline = true));
 
 for (const size of [
   { name: 'phone', width: 390, height: 844 },
@@ -23,16 +24,22 @@ for (const size of [
   test.describe(`at ${size.name} size`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    test('an offline start shows the no-internet prompt, which cannot be dismissed until the connection returns', async ({ page }) => {
+    test('an offline start shows the no-internet prompt, which cannot be dismissed until the connection returns', async ({
+      page,
+    }) => {
       await startOffline(page);
       const modal = prompt(page);
       await expect(modal.getByRole('heading', { name: 'Still there?' })).toBeVisible();
-      await expect(modal.getByText('We lost you for a second, check your internet connection and try again')).toBeVisible();
+      await expect(
+        modal.getByText('We lost you for a second, check your internet connection and try again'),
+      ).toBeVisible();
       await expect(modal.locator('img[src="assets/icons/no-internet.svg"]')).toBeVisible();
       // No tooltip over the whole prompt.
       await expect(modal.locator('app-modal')).not.toHaveAttribute('title');
       // Let the opening animation finish before looking at it.
-      await expect.poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity)).toBe('1');
+      await expect
+        .poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity))
+        .toBe('1');
       await page.screenshot({ path: `reports/shots/no-internet-${size.name}.png` });
 
       await page.keyboard.press('Escape');
@@ -61,7 +68,11 @@ test('the start page shows the logo and spinner until the app draws', async ({ p
   const layer = page.locator('.vv-start');
   await expect(layer.locator('img[src="assets/logo/logo-light-text.svg"]')).toBeVisible();
   await expect(layer.locator('.vv-start__spinner')).toBeVisible();
-  expect(await layer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.getBoundingClientRect().height)).toBe(80);
+  expect(
+    await layer
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.getBoundingClientRect().height),
+  ).toBe(80);
   await page.screenshot({ path: 'reports/shots/start-phone.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'reports/shots/start-web.png' });
@@ -69,7 +80,9 @@ test('the start page shows the logo and spinner until the app draws', async ({ p
 
 test('the website shows the cookie banner at the bottom, centred up to 960 pixels', async ({ page }) => {
   // The banner hides itself from automated browsers; present this one as a person's.
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'webdriver', { configurable: true, get: () => false }));
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'webdriver', { configurable: true, get: () => false }),
+  );
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
   const bar = page.locator('#cc-main .cm--bar');
@@ -99,7 +112,15 @@ async function startAsPhone(page: Page, token: string) {
     const listeners: Record<string, ((data: unknown) => void)[]> = {};
     w['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
     w['Capacitor'] = {
-      PluginHeaders: [{ name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }] }],
+      PluginHeaders: [
+        {
+          name: 'App',
+          methods: [
+            { name: 'addListener', rtype: 'callback' },
+            { name: 'removeListener', rtype: 'promise' },
+          ],
+        },
+      ],
       nativeCallback: (_p: string, _m: string, opts: { eventName: string }, cb: (data: unknown) => void) => {
         (listeners[opts.eventName] ??= []).push(cb);
         return String(listeners[opts.eventName].length);
@@ -112,20 +133,34 @@ async function startAsPhone(page: Page, token: string) {
 }
 
 async function demoToken(page: Page): Promise<string> {
-  const lookup = await (await page.request.post('/api/find-phone', { data: { country: '+44', number: '7700900123' } })).json();
+  const lookup = await (
+    await page.request.post('/api/find-phone', { data: { country: '+44', number: '7700900123' } })
+  ).json();
   const login = await page.request.post('/api/login', { data: { ...lookup, password: 'Velvane#2027' } });
   return (await login.json()).token;
 }
 
 for (const device of [
-  { name: 'iPhone', ua: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', store: 'https://apps.apple.com/' },
-  { name: 'Android', ua: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36', store: 'https://play.google.com/' },
+  {
+    name: 'iPhone',
+    ua: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+    store: 'https://apps.apple.com/',
+  },
+  {
+    name: 'Android',
+    ua: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36',
+    store: 'https://play.google.com/',
+  },
 ]) {
   test.describe(`on an ${device.name} phone`, () => {
     test.use({ userAgent: device.ua });
 
-    test('an outdated app shows the update prompt with its store link, and it cannot be dismissed', async ({ page }) => {
-      await page.route('**/api/check-update', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'true' }));
+    test('an outdated app shows the update prompt with its store link, and it cannot be dismissed', async ({
+      page,
+    }) => {
+      await page.route('**/api/check-update', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: 'true' }),
+      );
       await startAsPhone(page, await demoToken(page));
       await page.goto('/');
       const modal = prompt(page);
@@ -133,7 +168,9 @@ for (const device of [
       await expect(modal.getByText('Hey looks like you are using an old version. Please update!')).toBeVisible();
       const link = modal.getByRole('link', { name: 'Update' });
       expect(await link.getAttribute('href')).toContain(device.store);
-      await expect.poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity)).toBe('1');
+      await expect
+        .poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity))
+        .toBe('1');
       await page.screenshot({ path: `reports/shots/update-${device.name.toLowerCase()}.png` });
 
       await page.keyboard.press('Escape');
@@ -145,9 +182,15 @@ for (const device of [
 
 test.describe('links that open the phone app', () => {
   const openLink = (page: Page, url: string) =>
-    page.evaluate((u) => (window as unknown as { __fireAppEvent: (e: string, d: object) => void }).__fireAppEvent('appUrlOpen', { url: u }), url);
+    page.evaluate(
+      (u) =>
+        (window as unknown as { __fireAppEvent: (e: string, d: object) => void }).__fireAppEvent('appUrlOpen', {
+          url: u,
+        }),
+      url,
+    );
 
-  test('only the website\'s own addresses are opened in the app, with path, query and fragment', async ({ page }) => {
+  test("only the website's own addresses are opened in the app, with path, query and fragment", async ({ page }) => {
     await startAsPhone(page, '');
     const visited: string[] = [];
     page.on('framenavigated', (f) => f === page.mainFrame() && visited.push(new URL(f.url()).pathname));
@@ -162,7 +205,12 @@ test.describe('links that open the phone app', () => {
       })
       .toBe('/eula?x=1#end');
 
-    for (const outside of ['https://www.velvane.co.uk.evil.com/privacy', 'https://evil.example/x.uk/privacy', 'https://www.velvane.co.uk', 'javascript:alert(1)']) {
+    for (const outside of [
+      'https://www.velvane.co.uk.evil.com/privacy',
+      'https://evil.example/x.uk/privacy',
+      'https://www.velvane.co.uk',
+      'javascript:alert(1)',
+    ]) {
       await openLink(page, outside);
     }
     await openLink(page, 'https://www.velvane.co.uk/terms?y=2');

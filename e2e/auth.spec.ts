@@ -66,7 +66,11 @@ test('a signed-in customer opens the dashboard', async ({ page }) => {
 test('a server error at start shows its message, keeps the token and lets no page wait', async ({ page }) => {
   const token = await storeDemoToken(page, DEMO);
   await page.route('**/api/user', (route) =>
-    route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'We are updating Velvane. Try again shortly.' }) }),
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'We are updating Velvane. Try again shortly.' }),
+    }),
   );
   await page.goto('/dashboard/profile');
   await expect(page.locator('ion-toast')).toHaveText('We are updating Velvane. Try again shortly.');

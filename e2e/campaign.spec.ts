@@ -31,7 +31,9 @@ test('a marketing token is reported once per run with an empty JSON body', async
 
 test('a failed report is sent again at the next change of the query that still carries the token', async ({ page }) => {
   const seen = recordApi(page);
-  const failed = page.waitForResponse((r) => r.url().endsWith('/api/campaigns/clicked/not-issued') && r.status() === 404);
+  const failed = page.waitForResponse(
+    (r) => r.url().endsWith('/api/campaigns/clicked/not-issued') && r.status() === 404,
+  );
   await page.goto('/?marketing_token=not-issued');
   await failed;
 

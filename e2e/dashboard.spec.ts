@@ -44,7 +44,11 @@ test.describe('dashboard tab shell', () => {
   test('the website switches tab pages without animation', async ({ page }) => {
     await openDashboard(page);
     await expect
-      .poll(() => page.evaluate(() => (document.querySelector('app-dashboard ion-router-outlet') as { animated?: boolean } | null)?.animated))
+      .poll(() =>
+        page.evaluate(
+          () => (document.querySelector('app-dashboard ion-router-outlet') as { animated?: boolean } | null)?.animated,
+        ),
+      )
       .toBe(false);
   });
 
@@ -107,7 +111,9 @@ test.describe('header buttons in the dashboard', () => {
     await expect(bell.locator('[data-testid="unread-dot"]')).toBeVisible();
     await expect(bell.locator('ion-button')).toHaveAttribute('href', '/dashboard/profile/notifications');
 
-    const read = await page.request.get('/api/users/101/notifications/read', { headers: { authorization: `Bearer ${token}` } });
+    const read = await page.request.get('/api/users/101/notifications/read', {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(read.ok()).toBeTruthy();
     await page.reload();
     await expect(bell).toBeVisible();
@@ -117,7 +123,10 @@ test.describe('header buttons in the dashboard', () => {
   test('the bell reads well on a white header and on a secondary-colour header', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openDashboard(page, '/dashboard/profile');
-    const header = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-toolbar').filter({ visible: true }).first();
+    const header = page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-toolbar')
+      .filter({ visible: true })
+      .first();
     const bell = header.locator('app-notifications-btn');
     await expect(bell).toBeVisible();
 
@@ -143,7 +152,9 @@ test.describe('header buttons in the dashboard', () => {
 
 /** Contrast ratio between the bell's drawing and the header behind it. */
 async function bellContrast(bell: Locator, header: Locator): Promise<number> {
-  const back = await header.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  const back = await header.evaluate(
+    (el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+  );
   const fore = await bell.locator('ion-icon').evaluate((el) => getComputedStyle(el).color);
   const lum = (css: string) => {
     const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => {

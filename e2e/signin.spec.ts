@@ -38,7 +38,9 @@ async function choosePassword(page: Page, password: string): Promise<void> {
 }
 
 test.describe('signing in and registering', () => {
-  test('a new number verifies by code, chooses a password, fills in the details and reaches the dashboard', async ({ page }) => {
+  test('a new number verifies by code, chooses a password, fills in the details and reaches the dashboard', async ({
+    page,
+  }) => {
     const api = recordApi(page);
     await enterPhone(page, '7700900999', true);
 
@@ -53,7 +55,12 @@ test.describe('signing in and registering', () => {
     await expect(view.getByText('+44770090XXXX')).toBeVisible();
     await shots(page, 'setup-step1');
     const sent = api.find((r) => r.url().endsWith('/api/otp/send'));
-    expect(sent?.postDataJSON()).toMatchObject({ country: '+44', number: '7700900999', forgot: false, captchaResponse: '' });
+    expect(sent?.postDataJSON()).toMatchObject({
+      country: '+44',
+      number: '7700900999',
+      forgot: false,
+      captchaResponse: '',
+    });
 
     await typeCode(page, '1234');
     await expect(view.getByRole('heading', { name: 'Password Setup' })).toBeVisible();
@@ -110,7 +117,9 @@ test.describe('signing in and registering', () => {
     await expect(view.getByRole('button', { name: 'Login' })).toBeEnabled();
   });
 
-  test('a forgotten password is reset through a code; a wrong code is refused and can be corrected', async ({ page }) => {
+  test('a forgotten password is reset through a code; a wrong code is refused and can be corrected', async ({
+    page,
+  }) => {
     await enterPhone(page, '7700900456');
     const view = current(page);
     await view.getByText('Forgot Password?').click();
@@ -133,7 +142,9 @@ test.describe('signing in and registering', () => {
     await expect(page).toHaveURL(/\/dashboard\/home/);
   });
 
-  test('the country picker finds countries by code or name and the chosen code travels with the number', async ({ page }) => {
+  test('the country picker finds countries by code or name and the chosen code travels with the number', async ({
+    page,
+  }) => {
     const api = recordApi(page);
     await page.goto('/enter-phone');
     const view = current(page);
@@ -175,8 +186,15 @@ test.describe('signing in and registering', () => {
     await expect(page).toHaveURL(/\/dashboard\/home/);
   });
 
-  test('a key link opened while another customer is signed in signs in the link\'s customer instead', async ({ page }) => {
-    const oliver = await storeDemoToken(page, { country: '+44', number: '7700900456', password: DEMO.password, name: 'Oliver Bennett' });
+  test("a key link opened while another customer is signed in signs in the link's customer instead", async ({
+    page,
+  }) => {
+    const oliver = await storeDemoToken(page, {
+      country: '+44',
+      number: '7700900456',
+      password: DEMO.password,
+      name: 'Oliver Bennett',
+    });
     await page.goto('/login/+447700900123/amelia-7Q4K9ZP2');
     await expect(page).toHaveURL(/\/dashboard\/home/);
     const storedToken = () => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), TOKEN_KEY);

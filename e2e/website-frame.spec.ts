@@ -9,7 +9,9 @@ async function storeNewCustomerToken(page: Page, number: string): Promise<void> 
   const lookup = await (await page.request.post('/api/find-phone', { data: { country: '+44', number } })).json();
   await page.request.post('/api/otp/send', { data: { ...lookup, forgot: false, captchaResponse: '' } });
   await page.request.post('/api/check-otp', { data: { ...lookup, otp: '1234' } });
-  const res = await page.request.post('/api/setup-password', { data: { ...lookup, otp: '1234', password: 'Newpass123' } });
+  const res = await page.request.post('/api/setup-password', {
+    data: { ...lookup, otp: '1234', password: 'Newpass123' },
+  });
   expect(res.ok()).toBeTruthy();
   const { token } = await res.json();
   await page.addInitScript(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v), [TOKEN_KEY, token]);
@@ -54,11 +56,15 @@ test.describe('website header, store banner and menu', () => {
   test('on an Apple browser the banner offers the iOS store', async ({ browser }) => {
     const ctx = await browser.newContext({
       viewport: { width: 375, height: 812 },
-      userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      userAgent:
+        'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
     });
     const page = await ctx.newPage();
     await page.goto('/enter-phone');
-    await expect(header(page).locator('app-banner').getByRole('link', { name: 'Download' })).toHaveAttribute('href', /apps\.apple\.com/);
+    await expect(header(page).locator('app-banner').getByRole('link', { name: 'Download' })).toHaveAttribute(
+      'href',
+      /apps\.apple\.com/,
+    );
     await ctx.close();
   });
 

@@ -11,7 +11,9 @@ const RUNS = 5;
 const port = Number(process.env.BENCH_PORT ?? 4390);
 
 function build(config, out) {
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', config, '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', config, '--output-path', out], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
   return join(out, 'browser');
 }
@@ -21,7 +23,8 @@ function sizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  let raw = 0, gz = 0;
+  let raw = 0,
+    gz = 0;
   for (const f of initial) {
     const buf = readFileSync(join(dir, f));
     raw += buf.length;
@@ -44,7 +47,10 @@ async function firstPaint(dir) {
       }
       await new Promise((r) => setTimeout(r, 200));
     }
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking'],
+    });
     const times = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });

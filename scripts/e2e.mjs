@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 
 const dist = process.env.E2E_DIST ?? 'dist/e2e';
 const run = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } }).status ?? 1;
+  spawnSync(cmd, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env },
+  }).status ?? 1;
 
 if (!process.env.E2E_SKIP_BUILD) {
   const built = run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', dist]);

@@ -8,7 +8,12 @@ const problems = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  const r = spawnSync(cmd, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
   process.stdout.write(r.stdout ?? '');
   return { status: r.status ?? 1, stdout: r.stdout ?? '' };
 }
@@ -28,11 +33,22 @@ function add(label, status, passed, failed, skipped = 0) {
 // Unit and component tests.
 rmSync('reports/unit.json', { force: true });
 {
-  const r = run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);
-  let p = 0, f = 0, s = 0;
+  const r = run('unit tests', 'npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    '--output-file=reports/unit.json',
+  ]);
+  let p = 0,
+    f = 0,
+    s = 0;
   if (existsSync('reports/unit.json')) {
     const j = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
-    p = j.numPassedTests; f = j.numFailedTests; s = (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
+    p = j.numPassedTests;
+    f = j.numFailedTests;
+    s = (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
   }
   add('unit', r.status, p, f, s);
 }
@@ -48,10 +64,14 @@ rmSync('reports/unit.json', { force: true });
 rmSync('reports/e2e.json', { force: true });
 {
   const r = run('browser tests', 'node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json' });
-  let p = 0, f = 0, s = 0;
+  let p = 0,
+    f = 0,
+    s = 0;
   if (existsSync('reports/e2e.json')) {
     const st = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
-    p = (st.expected ?? 0) + (st.flaky ?? 0); f = st.unexpected ?? 0; s = st.skipped ?? 0;
+    p = (st.expected ?? 0) + (st.flaky ?? 0);
+    f = st.unexpected ?? 0;
+    s = st.skipped ?? 0;
   }
   add('browser', r.status, p, f, s);
 }
@@ -59,7 +79,10 @@ rmSync('reports/e2e.json', { force: true });
 function listApiTests() {
   const dir = 'demo-api/test';
   if (!existsSync(dir)) return [];
-  return readdirSync(dir).filter((n) => n.endsWith('.test.ts')).sort().map((n) => `${dir}/${n}`);
+  return readdirSync(dir)
+    .filter((n) => n.endsWith('.test.ts'))
+    .sort()
+    .map((n) => `${dir}/${n}`);
 }
 
 console.log('');

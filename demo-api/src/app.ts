@@ -54,7 +54,12 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
 
   // Seed pictures come from disk; pictures uploaded during the run from memory.
   const uploads = resolve(__dirname, '../storage/uploads');
-  await app.register(fastifyStatic, { root: uploads, prefix: '/storage/uploads/', decorateReply: false, wildcard: false });
+  await app.register(fastifyStatic, {
+    root: uploads,
+    prefix: '/storage/uploads/',
+    decorateReply: false,
+    wildcard: false,
+  });
   app.get('/storage/uploads/*', async (req, reply) => {
     const file = store.uploads.get((req.params as { '*': string })['*']);
     if (!file) return reply.status(404).send({ message: 'Not Found' });
@@ -90,7 +95,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
         return reply.status(404).send({ message: 'Not Found' });
       }
       const file = join(root, req.url.split('?')[0]);
-      if (file.startsWith(root) && existsSync(file) && !file.endsWith('/')) return reply.sendFile(req.url.split('?')[0].slice(1));
+      if (file.startsWith(root) && existsSync(file) && !file.endsWith('/'))
+        return reply.sendFile(req.url.split('?')[0].slice(1));
       return reply.type('text/html').send(index);
     });
   } else {

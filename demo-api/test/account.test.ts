@@ -6,7 +6,11 @@ import { parseMultipart } from '../src/routes/account';
 
 async function signedIn(number = '7700900123') {
   const api = await buildApp();
-  const res = await api.app.inject({ method: 'POST', url: '/api/login', payload: { country: '+44', number, password: 'Velvane#2027' } });
+  const res = await api.app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { country: '+44', number, password: 'Velvane#2027' },
+  });
   const { token } = res.json() as { token: string };
   return { ...api, auth: { authorization: `Bearer ${token}` } };
 }
@@ -23,7 +27,12 @@ describe('another customer is refused', () => {
   for (const [method, url] of paths) {
     test(`${method} ${url} is 403`, async () => {
       const { app, auth } = await signedIn();
-      const res = await app.inject({ method: method as 'PUT', url, headers: auth, payload: method === 'GET' || method === 'DELETE' ? undefined : {} });
+      const res = await app.inject({
+        method: method as 'PUT',
+        url,
+        headers: auth,
+        payload: method === 'GET' || method === 'DELETE' ? undefined : {},
+      });
       assert.equal(res.statusCode, 403);
       await app.close();
     });
@@ -32,7 +41,12 @@ describe('another customer is refused', () => {
 
 describe('PUT /users/:id', () => {
   const cases: [string, Record<string, unknown>, number, Record<string, unknown>][] = [
-    ['profile fields', { name: 'Amelia Rose Hart', email: 'amelia@example.co.uk', dob: '1992-04-18', gender: 'female' }, 200, { name: 'Amelia Rose Hart', dob: '1992-04-18' }],
+    [
+      'profile fields',
+      { name: 'Amelia Rose Hart', email: 'amelia@example.co.uk', dob: '1992-04-18', gender: 'female' },
+      200,
+      { name: 'Amelia Rose Hart', dob: '1992-04-18' },
+    ],
     ['bad e-mail', { email: 'amelia@' }, 422, {}],
     ['date of birth in the future', { dob: '2099-01-01' }, 422, {}],
     ['wrong current password', { password: 'nope', newPassword: 'Better#2028' }, 422, {}],
@@ -60,9 +74,19 @@ describe('PUT /users/:id/location', () => {
   ] as const) {
     test(`sets the place, then clears it with ${label}`, async () => {
       const { app, auth } = await signedIn();
-      const set = await app.inject({ method: 'PUT', url: '/api/users/101/location', headers: auth, payload: { address: 'Leeds LS1', longitude: -1.5491, latitude: 53.8008 } });
+      const set = await app.inject({
+        method: 'PUT',
+        url: '/api/users/101/location',
+        headers: auth,
+        payload: { address: 'Leeds LS1', longitude: -1.5491, latitude: 53.8008 },
+      });
       assert.deepEqual(set.json().location.coordinates, [-1.5491, 53.8008]);
-      const cleared = await app.inject({ method: 'PUT', url: '/api/users/101/location', headers: auth, payload: clear });
+      const cleared = await app.inject({
+        method: 'PUT',
+        url: '/api/users/101/location',
+        headers: auth,
+        payload: clear,
+      });
       assert.equal(cleared.statusCode, 200);
       assert.equal(cleared.json().location, null);
       assert.equal(cleared.json().address, null);
@@ -76,7 +100,9 @@ describe('POST /users/photo', () => {
   const multipart = (name: string, data: Buffer) => {
     const b = 'vvboundary';
     const payload = Buffer.concat([
-      Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${name}"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="${name}"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
       data,
       Buffer.from(`\r\n--${b}--\r\n`),
     ]);
@@ -91,7 +117,12 @@ describe('POST /users/photo', () => {
     test(label, async () => {
       const { app, auth } = await signedIn();
       const { payload, headers } = multipart(name, data);
-      const res = await app.inject({ method: 'POST', url: '/api/users/photo', headers: { ...auth, ...headers }, payload });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/users/photo',
+        headers: { ...auth, ...headers },
+        payload,
+      });
       assert.equal(res.statusCode, status, res.body);
       if (status === 200) {
         const photo = res.json().photo as string;
@@ -104,9 +135,17 @@ describe('POST /users/photo', () => {
   }
 
   test('parts keep their bytes exactly', () => {
-    const body = Buffer.from('--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n2\r\n--x\r\nContent-Disposition: form-data; name="b"\r\n\r\n\r\n--x--\r\n');
+    const body = Buffer.from(
+      '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n2\r\n--x\r\nContent-Disposition: form-data; name="b"\r\n\r\n\r\n--x--\r\n',
+    );
     const parts = parseMultipart(body, 'multipart/form-data; boundary=x');
-    assert.deepEqual(parts.map((p) => [p.name, p.data.toString()]), [['a', '1\r\n2'], ['b', '']]);
+    assert.deepEqual(
+      parts.map((p) => [p.name, p.data.toString()]),
+      [
+        ['a', '1\r\n2'],
+        ['b', ''],
+      ],
+    );
   });
 });
 
@@ -115,7 +154,10 @@ describe('DELETE /users/:id', () => {
     const { app, auth, store } = await signedIn();
     const res = await app.inject({ method: 'DELETE', url: '/api/users/101?app=customer&reason=', headers: auth });
     assert.equal(res.statusCode, 200);
-    assert.equal(store.users.some((u) => u.id === 101), false);
+    assert.equal(
+      store.users.some((u) => u.id === 101),
+      false,
+    );
     const me = await app.inject({ method: 'GET', url: '/api/user', headers: auth });
     assert.equal(me.statusCode, 401);
     await app.close();
@@ -123,9 +165,12 @@ describe('DELETE /users/:id', () => {
 });
 
 describe('GET /forms', () => {
-  test('pages of the customer\'s own forms, newest first', async () => {
+  test("pages of the customer's own forms, newest first", async () => {
     const { app, auth } = await signedIn();
-    const page = (n: number) => app.inject({ method: 'GET', url: `/api/forms?customer_id=101&page=${n}&limit=5`, headers: auth }).then((r) => r.json());
+    const page = (n: number) =>
+      app
+        .inject({ method: 'GET', url: `/api/forms?customer_id=101&page=${n}&limit=5`, headers: auth })
+        .then((r) => r.json());
     const [one, two] = [await page(1), await page(2)];
     assert.equal(one.length, 5);
     assert.equal(two.length, 2);
@@ -138,7 +183,12 @@ describe('GET /forms', () => {
 describe('shop consents', () => {
   test('an update changes only the channels sent', async () => {
     const { app, auth } = await signedIn();
-    const res = await app.inject({ method: 'PUT', url: '/api/shop-user-consents/501', headers: auth, payload: { marketing_sms: false } });
+    const res = await app.inject({
+      method: 'PUT',
+      url: '/api/shop-user-consents/501',
+      headers: auth,
+      payload: { marketing_sms: false },
+    });
     assert.equal(res.statusCode, 200);
     assert.deepEqual(
       [res.json().marketing_email, res.json().marketing_sms, res.json().marketing_push],
@@ -154,7 +204,12 @@ describe('saved cards', () => {
   test('default moves, JSON null bodies are accepted, deleting the default promotes another', async () => {
     const { app, auth } = await signedIn();
     const json = { ...auth, 'content-type': 'application/json' };
-    const set = await app.inject({ method: 'PUT', url: '/api/payment-methods/pm_1QvA9rVv101Mast/default', headers: json, payload: 'null' });
+    const set = await app.inject({
+      method: 'PUT',
+      url: '/api/payment-methods/pm_1QvA9rVv101Mast/default',
+      headers: json,
+      payload: 'null',
+    });
     assert.equal(set.statusCode, 200);
     const del = await app.inject({ method: 'DELETE', url: '/api/payment-methods/pm_1QvA9rVv101Mast', headers: auth });
     assert.equal(del.statusCode, 200);
@@ -163,7 +218,7 @@ describe('saved cards', () => {
     await app.close();
   });
 
-  test('another customer\'s card is not found', async () => {
+  test("another customer's card is not found", async () => {
     const { app, auth } = await signedIn();
     const res = await app.inject({ method: 'DELETE', url: '/api/payment-methods/pm_1QvB2kVv102Visa', headers: auth });
     assert.equal(res.statusCode, 404);
@@ -172,7 +227,12 @@ describe('saved cards', () => {
 
   test('a set-up intent carries the three provider values', async () => {
     const { app, auth } = await signedIn();
-    const res = await app.inject({ method: 'POST', url: '/api/setup-intents', headers: { ...auth, 'content-type': 'application/json' }, payload: 'null' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/setup-intents',
+      headers: { ...auth, 'content-type': 'application/json' },
+      payload: 'null',
+    });
     assert.match(res.json().clientSecret, /^seti_.+_secret_/);
     assert.equal(res.json().customer, 'cus_demo101');
     assert.ok(res.json().ephemeralKey);

@@ -6,8 +6,18 @@ import { buildApp } from '../src/app';
 async function signedIn(userId = 101) {
   const { app, store } = await buildApp();
   const token = store.issueToken(userId);
-  const call = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown, headers: Record<string, string> = {}) =>
-    app.inject({ method, url: `/api${url}`, payload: payload as never, headers: { authorization: `Bearer ${token}`, ...headers } });
+  const call = (
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    payload?: unknown,
+    headers: Record<string, string> = {},
+  ) =>
+    app.inject({
+      method,
+      url: `/api${url}`,
+      payload: payload as never,
+      headers: { authorization: `Bearer ${token}`, ...headers },
+    });
   return { app, store, call };
 }
 
@@ -42,7 +52,10 @@ test('the demo customer has appointments in every status', async () => {
     assert.ok(statuses.has(s), s);
   }
   assert.ok(up.every((a: { status: string }) => ['confirmed', 'pending', 'processing'].includes(a.status)));
-  assert.deepEqual(up.map((a: { datetime: string }) => a.datetime), [...up.map((a: { datetime: string }) => a.datetime)].sort());
+  assert.deepEqual(
+    up.map((a: { datetime: string }) => a.datetime),
+    [...up.map((a: { datetime: string }) => a.datetime)].sort(),
+  );
   const remaining = (await call('GET', '/users/101/appointments?type=remaining&page=1&limit=20')).json();
   assert.equal(remaining[0].sessions, 3);
   assert.equal(remaining[0].appointment_count, 1);
@@ -59,11 +72,10 @@ test('pages are cut by page and limit', async () => {
   await app.close();
 });
 
-
 for (const [what, method, url] of [
-  ['another customer\'s list', 'GET', '/users/102/appointments?type=upcoming'],
-  ['another customer\'s counts', 'GET', '/users/102/appointments/count'],
-  ['another customer\'s appointment', 'GET', '/appointments/9301'],
+  ["another customer's list", 'GET', '/users/102/appointments?type=upcoming'],
+  ["another customer's counts", 'GET', '/users/102/appointments/count'],
+  ["another customer's appointment", 'GET', '/appointments/9301'],
 ] as const) {
   test(`${what} is refused`, async () => {
     const { app, call } = await signedIn();
@@ -144,9 +156,16 @@ test('a running-late notice names the specialist and the new start', async () =>
 
 test('a filled form needs its required answers and then no longer shows as to fill', async () => {
   const { app, call } = await signedIn();
-  const body = { appointment_id: 9002, form_template_id: 33, value: { full_name: 'Amelia Hart', dob: '1992-04-17', contact_lenses: 'no', consent: false, signature: null } };
+  const body = {
+    appointment_id: 9002,
+    form_template_id: 33,
+    value: { full_name: 'Amelia Hart', dob: '1992-04-17', contact_lenses: 'no', consent: false, signature: null },
+  };
   assert.equal((await call('POST', '/forms', body)).statusCode, 422);
-  const ok = await call('POST', '/forms', { ...body, value: { ...body.value, consent: true, signature: { id: 1, photo: 'forms/1.png' } } });
+  const ok = await call('POST', '/forms', {
+    ...body,
+    value: { ...body.value, consent: true, signature: { id: 1, photo: 'forms/1.png' } },
+  });
   assert.equal(ok.statusCode, 200);
   assert.equal(ok.json().form_template_id, 33);
   assert.deepEqual((await call('GET', '/appointments/9002')).json().formTemplates, []);
@@ -158,11 +177,15 @@ test('photos arrive as multipart and come back as stored records', async () => {
   const boundary = 'vvboundary';
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="img0"; filename="sig.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="img0"; filename="sig.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
     png,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  const res = await call('POST', '/photos/form', payload, { 'content-type': `multipart/form-data; boundary=${boundary}` });
+  const res = await call('POST', '/photos/form', payload, {
+    'content-type': `multipart/form-data; boundary=${boundary}`,
+  });
   assert.equal(res.statusCode, 200);
   const [photo] = res.json();
   assert.ok(photo.id && photo.photo && photo.created_at);

@@ -5,15 +5,29 @@ import { buildApp } from '../src/app';
 import { olderThan } from '../src/routes/auth';
 
 async function signIn(app: Awaited<ReturnType<typeof buildApp>>['app'], number = '7700900123') {
-  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { country: '+44', number, password: 'Velvane#2027' } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { country: '+44', number, password: 'Velvane#2027' },
+  });
   assert.equal(res.statusCode, 200);
   return res.json() as { token: string; user: { id: number; password?: string } };
 }
 
 describe('POST /find-phone', () => {
   const cases: [string, { country: string; number: string }, number, Record<string, unknown>][] = [
-    ['registered, typed with blanks and trunk 0', { country: '+44', number: '07700 900123' }, 200, { number: '7700900123', phone: '+447700900123', name: 'Amelia Hart' }],
-    ['unregistered number has no name', { country: '+44', number: '7700900999' }, 200, { phone: '+447700900999', name: '' }],
+    [
+      'registered, typed with blanks and trunk 0',
+      { country: '+44', number: '07700 900123' },
+      200,
+      { number: '7700900123', phone: '+447700900123', name: 'Amelia Hart' },
+    ],
+    [
+      'unregistered number has no name',
+      { country: '+44', number: '7700900999' },
+      200,
+      { phone: '+447700900999', name: '' },
+    ],
     ['too short', { country: '+44', number: '12' }, 422, {}],
   ];
   for (const [label, body, status, expected] of cases) {
@@ -40,7 +54,11 @@ describe('POST /login', () => {
 
   test('a wrong password is a 422 with a message, never a 401', async () => {
     const { app } = await buildApp();
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { country: '+44', number: '7700900123', password: 'nope' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { country: '+44', number: '7700900123', password: 'nope' },
+    });
     assert.equal(res.statusCode, 422);
     assert.equal(res.json().message, 'The password you entered is incorrect.');
     await app.close();
@@ -54,7 +72,11 @@ describe('GET /user and POST /logout', () => {
   ] as const) {
     test(`GET /user with ${label} is 401`, async () => {
       const { app } = await buildApp();
-      const res = await app.inject({ method: 'GET', url: '/api/user', headers: header ? { authorization: header } : {} });
+      const res = await app.inject({
+        method: 'GET',
+        url: '/api/user',
+        headers: header ? { authorization: header } : {},
+      });
       assert.equal(res.statusCode, 401);
       await app.close();
     });
@@ -64,7 +86,12 @@ describe('GET /user and POST /logout', () => {
     const { app, store } = await buildApp();
     const { token } = await signIn(app);
     const auth = { authorization: `Bearer ${token}` };
-    await app.inject({ method: 'POST', url: '/api/fcm-token', headers: auth, payload: { token: 'push-1', app: 'customer', type: 'ios' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/fcm-token',
+      headers: auth,
+      payload: { token: 'push-1', app: 'customer', type: 'ios' },
+    });
     assert.deepEqual(store.fcmTokens.get(101), ['push-1']);
     const out = await app.inject({ method: 'POST', url: '/api/logout', headers: auth, payload: { token: 'push-1' } });
     assert.equal(out.statusCode, 200);
@@ -79,7 +106,12 @@ describe('GET /user and POST /logout', () => {
     const a = await signIn(app);
     const b = await signIn(app, '7700900456');
     for (const t of [a.token, b.token]) {
-      await app.inject({ method: 'POST', url: '/api/fcm-token', headers: { authorization: `Bearer ${t}` }, payload: { token: 'device', app: 'customer', type: 'android' } });
+      await app.inject({
+        method: 'POST',
+        url: '/api/fcm-token',
+        headers: { authorization: `Bearer ${t}` },
+        payload: { token: 'device', app: 'customer', type: 'android' },
+      });
     }
     assert.deepEqual(store.fcmTokens.get(101), []);
     assert.deepEqual(store.fcmTokens.get(102), ['device']);
@@ -96,7 +128,11 @@ describe('POST /check-update', () => {
   for (const [label, version, outdated] of cases) {
     test(label, async () => {
       const { app } = await buildApp();
-      const res = await app.inject({ method: 'POST', url: '/api/check-update', payload: { app: 'customer', version, platform: 'ios' } });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/check-update',
+        payload: { app: 'customer', version, platform: 'ios' },
+      });
       assert.equal(res.statusCode, 200);
       assert.equal(res.json(), outdated);
       await app.close();

@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import { buildApp } from '../src/app';
 
 async function signIn(app: Awaited<ReturnType<typeof buildApp>>['app'], number = '7700900123') {
-  const lookup = (await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })).json();
+  const lookup = (
+    await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })
+  ).json();
   const res = await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } });
   return res.json().token as string;
 }
@@ -12,11 +14,17 @@ async function signIn(app: Awaited<ReturnType<typeof buildApp>>['app'], number =
 test('reference lists answer bare lists, filtered by app', async () => {
   const { app } = await buildApp();
   const cases: [string, (body: unknown[]) => void][] = [
-    ['/api/colors', (b) => assert.match(String((b[0] as { secondary_color: string }).secondary_color), /^#[0-9a-f]{6}$/i)],
+    [
+      '/api/colors',
+      (b) => assert.match(String((b[0] as { secondary_color: string }).secondary_color), /^#[0-9a-f]{6}$/i),
+    ],
     ['/api/categories', (b) => assert.ok(b.every((c) => (c as { photo: string }).photo))],
     ['/api/subjects?app=customer', (b) => assert.ok(b.length >= 3)],
     ['/api/subjects', (b) => assert.equal(b.length, 0)],
-    ['/api/faqs?app=customer', (b) => assert.ok(b.some((f) => /<script|onerror/.test((f as { answer: string }).answer)))],
+    [
+      '/api/faqs?app=customer',
+      (b) => assert.ok(b.some((f) => /<script|onerror/.test((f as { answer: string }).answer))),
+    ],
   ];
   for (const [url, check] of cases) {
     const res = await app.inject({ method: 'GET', url });
@@ -33,7 +41,11 @@ test('country flags are absolute addresses on the requesting host and are served
   const res = await app.inject({ method: 'GET', url: '/api/countries', headers: { host: 'api.test:4312' } });
   const list = res.json() as { name: string; flag: string; dialingCode: string }[];
   const uk = list.find((c) => c.name === 'United Kingdom');
-  assert.deepEqual(uk, { name: 'United Kingdom', dialingCode: '+44', flag: 'http://api.test:4312/storage/uploads/flags/gb.svg' });
+  assert.deepEqual(uk, {
+    name: 'United Kingdom',
+    dialingCode: '+44',
+    flag: 'http://api.test:4312/storage/uploads/flags/gb.svg',
+  });
   assert.ok(list.length >= 11);
   const pic = await app.inject({ method: 'GET', url: new URL(uk!.flag).pathname });
   assert.equal(pic.statusCode, 200);
@@ -45,7 +57,13 @@ test('campaign clicks and links', async () => {
   const cases: [string, string, unknown, number, unknown][] = [
     ['PUT', '/api/campaigns/clicked/abc', {}, 200, undefined],
     ['PUT', '/api/campaigns/clicked/unknown-token', {}, 404, { message: 'Campaign not found.' }],
-    ['GET', '/api/campaigns/link/spring', undefined, 200, { link: 'https://www.velvane.co.uk/the-mane-room?utm=spring' }],
+    [
+      'GET',
+      '/api/campaigns/link/spring',
+      undefined,
+      200,
+      { link: 'https://www.velvane.co.uk/the-mane-room?utm=spring' },
+    ],
     ['GET', '/api/campaigns/link/partner', undefined, 200, { link: 'https://example.org/offer' }],
     ['GET', '/api/campaigns/link/ended', undefined, 200, { link: '' }],
     ['GET', '/api/campaigns/link/toString', undefined, 404, { message: 'Campaign not found.' }],
@@ -88,16 +106,42 @@ test('feedback asks guests for contact details; recommendations need the busines
   const token = await signIn(app);
   const cases: [Record<string, string>, object, number][] = [
     [{}, { subject_id: 1, description: 'Hello', app: 'customer', device: 'web' }, 422],
-    [{}, { subject_id: 1, description: 'Hello', app: 'customer', device: 'web', name: 'Sam', email: 'sam@example.co.uk', phone: '+447700900999' }, 201],
-    [{ authorization: `Bearer ${token}` }, { subject_id: 2, description: 'Refund?', app: 'customer', device: 'web' }, 201],
+    [
+      {},
+      {
+        subject_id: 1,
+        description: 'Hello',
+        app: 'customer',
+        device: 'web',
+        name: 'Sam',
+        email: 'sam@example.co.uk',
+        phone: '+447700900999',
+      },
+      201,
+    ],
+    [
+      { authorization: `Bearer ${token}` },
+      { subject_id: 2, description: 'Refund?', app: 'customer', device: 'web' },
+      201,
+    ],
     [{ authorization: `Bearer ${token}` }, { subject_id: 99, description: 'x', app: 'customer', device: 'web' }, 422],
   ];
   for (const [headers, payload, status] of cases) {
     const res = await app.inject({ method: 'POST', url: '/api/feedbacks', headers, payload });
     assert.equal(res.statusCode, status, JSON.stringify(payload));
   }
-  const rec = { contact_name: 'Jo Lee', phone: '07700 900111', name: 'Lee Lashes', address: '4 King St, Leeds', category: '', from: 'customer' };
+  const rec = {
+    contact_name: 'Jo Lee',
+    phone: '07700 900111',
+    name: 'Lee Lashes',
+    address: '4 King St, Leeds',
+    category: '',
+    from: 'customer',
+  };
   assert.equal((await app.inject({ method: 'POST', url: '/api/recommendations', payload: rec })).statusCode, 201);
-  assert.equal((await app.inject({ method: 'POST', url: '/api/recommendations', payload: { ...rec, address: ' ' } })).statusCode, 422);
+  assert.equal(
+    (await app.inject({ method: 'POST', url: '/api/recommendations', payload: { ...rec, address: ' ' } })).statusCode,
+    422,
+  );
   await app.close();
 });

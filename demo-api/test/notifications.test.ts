@@ -6,7 +6,9 @@ import { buildApp } from '../src/app';
 type App = Awaited<ReturnType<typeof buildApp>>['app'];
 
 async function signIn(app: App, number = '7700900123') {
-  const lookup = (await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })).json();
+  const lookup = (
+    await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })
+  ).json();
   const res = await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } });
   return { authorization: `Bearer ${res.json().token}` };
 }
@@ -28,11 +30,33 @@ test('the list filters and pages, and always carries the unread total in `count`
     assert.equal(rows.length, length, query);
     assert.ok(check(rows), query);
   }
-  const unread = (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })).json();
+  const unread = (
+    await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })
+  ).json();
   const data = unread.map((r: { data: string }) => r.data);
   assert.ok(data.includes(''), 'one row with empty data');
-  assert.ok(data.some((d: string) => d && (() => { try { JSON.parse(d); return false; } catch { return true; } })()), 'one malformed row');
-  const types = data.flatMap((d: string) => { try { return [JSON.parse(d).type]; } catch { return []; } });
+  assert.ok(
+    data.some(
+      (d: string) =>
+        d &&
+        (() => {
+          try {
+            JSON.parse(d);
+            return false;
+          } catch {
+            return true;
+          }
+        })(),
+    ),
+    'one malformed row',
+  );
+  const types = data.flatMap((d: string) => {
+    try {
+      return [JSON.parse(d).type];
+    } catch {
+      return [];
+    }
+  });
   assert.ok(types.includes('reschedule') && types.includes('late'));
   await app.close();
 });
@@ -42,7 +66,9 @@ test('read marks lower the unread total; identity comes from the token', async (
   const auth = await signIn(app);
   const other = await signIn(app, '7700900456');
   const count = async () =>
-    (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })).headers['count'];
+    (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })).headers[
+      'count'
+    ];
 
   const cases: [string, Record<string, string>, number][] = [
     ['/api/users/101/notifications', {}, 401],
@@ -52,10 +78,17 @@ test('read marks lower the unread total; identity comes from the token', async (
     ['/api/notifications/1/read', auth, 200],
   ];
   for (const [url, headers, status] of cases) {
-    assert.equal((await app.inject({ method: 'GET', url, headers })).statusCode, status, `${url} ${JSON.stringify(headers)}`);
+    assert.equal(
+      (await app.inject({ method: 'GET', url, headers })).statusCode,
+      status,
+      `${url} ${JSON.stringify(headers)}`,
+    );
   }
   assert.equal(await count(), '4');
-  assert.equal((await app.inject({ method: 'GET', url: '/api/users/101/notifications/read', headers: auth })).statusCode, 200);
+  assert.equal(
+    (await app.inject({ method: 'GET', url: '/api/users/101/notifications/read', headers: auth })).statusCode,
+    200,
+  );
   assert.equal(await count(), '0');
   await app.close();
 });
@@ -64,11 +97,17 @@ test('favourites: list, like, unlike, per customer', async () => {
   const { app } = await buildApp();
   const auth = await signIn(app);
   const other = await signIn(app, '7700900456');
-  const list = async () => (await app.inject({ method: 'GET', url: '/api/users/101/favourites', headers: auth })).json();
+  const list = async () =>
+    (await app.inject({ method: 'GET', url: '/api/users/101/favourites', headers: auth })).json();
   const shops = async () =>
-    (await app.inject({ method: 'GET', url: '/api/favourite-shops', headers: auth })).json().map((s: { id: number; slug: string }) => [s.id, s.slug]);
+    (await app.inject({ method: 'GET', url: '/api/favourite-shops', headers: auth }))
+      .json()
+      .map((s: { id: number; slug: string }) => [s.id, s.slug]);
   assert.deepEqual(await list(), [11, 13]);
-  assert.deepEqual(await shops(), [[11, 'the-mane-room'], [13, 'northern-quarter-barbers']]);
+  assert.deepEqual(await shops(), [
+    [11, 'the-mane-room'],
+    [13, 'northern-quarter-barbers'],
+  ]);
   const like = (headers: Record<string, string>, payload: object) =>
     app.inject({ method: 'POST', url: '/api/users/101/favourites', headers, payload }).then((r) => r.statusCode);
   assert.equal(await like(auth, { shop_id: 12 }), 201);
@@ -78,7 +117,10 @@ test('favourites: list, like, unlike, per customer', async () => {
   assert.deepEqual(await list(), [11, 13, 12]);
   assert.equal((await app.inject({ method: 'DELETE', url: '/api/favourites/11', headers: auth })).statusCode, 200);
   assert.deepEqual(await list(), [13, 12]);
-  assert.deepEqual(await shops(), [[12, 'glow-studio-leeds'], [13, 'northern-quarter-barbers']]);
+  assert.deepEqual(await shops(), [
+    [12, 'glow-studio-leeds'],
+    [13, 'northern-quarter-barbers'],
+  ]);
   assert.equal((await app.inject({ method: 'GET', url: '/api/favourite-shops' })).statusCode, 401);
   await app.close();
 });

@@ -10,17 +10,36 @@ test('the test reset brings back the seed in place and exists only when asked fo
 
   const { app, store } = await buildApp({ testReset: true });
   const login = async () => {
-    const lookup = (await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number: '7700900123' } })).json();
-    return (await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } })).json().token as string;
+    const lookup = (
+      await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number: '7700900123' } })
+    ).json();
+    return (
+      await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } })
+    ).json().token as string;
   };
   const unread = async (token: string) =>
-    (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: { authorization: `Bearer ${token}` } })).headers['count'];
+    (
+      await app.inject({
+        method: 'GET',
+        url: '/api/users/101/notifications?read=false',
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).headers['count'];
 
   let token = await login();
   const before = await unread(token);
   assert.ok(Number(before) > 0);
-  await app.inject({ method: 'GET', url: '/api/users/101/notifications/read', headers: { authorization: `Bearer ${token}` } });
-  await app.inject({ method: 'PUT', url: '/api/users/101', headers: { authorization: `Bearer ${token}` }, payload: { name: 'Changed Name' } });
+  await app.inject({
+    method: 'GET',
+    url: '/api/users/101/notifications/read',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  await app.inject({
+    method: 'PUT',
+    url: '/api/users/101',
+    headers: { authorization: `Bearer ${token}` },
+    payload: { name: 'Changed Name' },
+  });
   assert.equal(await unread(token), '0');
 
   assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);

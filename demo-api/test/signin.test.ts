@@ -58,12 +58,16 @@ describe('one-time code and password set-up', () => {
     await app.close();
   });
 
-
   const rejected: [string, string, unknown, RegExp][] = [
     ['forgot for an unknown number', '/otp/send', { ...NEW, forgot: true, captchaResponse: '' }, /no account/i],
     ['a phone number too short', '/otp/send', { country: '+44', number: '12', forgot: false }, /valid phone/i],
     ['a code check with no code requested', '/check-otp', { ...NEW, otp: DEMO_OTP }, /request a new code/i],
-    ['a password without a checked code', '/setup-password', { ...NEW, otp: DEMO_OTP, password: 'Newpass123' }, /request a new code/i],
+    [
+      'a password without a checked code',
+      '/setup-password',
+      { ...NEW, otp: DEMO_OTP, password: 'Newpass123' },
+      /request a new code/i,
+    ],
     ['a malformed body', '/check-otp', 'null', /valid phone/i],
   ];
   for (const [name, url, payload, message] of rejected) {
@@ -79,7 +83,10 @@ describe('one-time code and password set-up', () => {
   test('the code must be checked before the password, and weak passwords are refused', async () => {
     const { app, post } = await setup();
     await post('/otp/send', { ...NEW, forgot: false, captchaResponse: '' });
-    assert.match((await post('/setup-password', { ...NEW, otp: DEMO_OTP, password: 'Newpass123' })).body.message, /code we sent/);
+    assert.match(
+      (await post('/setup-password', { ...NEW, otp: DEMO_OTP, password: 'Newpass123' })).body.message,
+      /code we sent/,
+    );
     await post('/check-otp', { ...NEW, otp: DEMO_OTP });
     for (const weak of ['short1A', 'alllower123', 'ALLUPPER123', 'NoDigitsHere']) {
       assert.equal((await post('/setup-password', { ...NEW, otp: DEMO_OTP, password: weak })).status, 422, weak);

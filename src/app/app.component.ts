@@ -29,7 +29,10 @@ export class AppComponent implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
 
   readonly native = this.authSvc.native;
-  readonly storeLink = storeLinkFor(typeof navigator === 'undefined' ? '' : navigator.userAgent, this.apiSvc.storeLinks);
+  readonly storeLink = storeLinkFor(
+    typeof navigator === 'undefined' ? '' : navigator.userAgent,
+    this.apiSvc.storeLinks,
+  );
 
   private readonly prompt$ = new BehaviorSubject<string>('');
   private promptEl?: HTMLIonModalElement;
@@ -112,7 +115,12 @@ export class AppComponent implements OnInit, OnDestroy {
       await CookieConsent.run({
         cookie: { name: 'vv_cookie_consent', expiresAfterDays: 182 },
         guiOptions: {
-          consentModal: { layout: 'bar inline', position: 'bottom center', equalWeightButtons: true, flipButtons: false },
+          consentModal: {
+            layout: 'bar inline',
+            position: 'bottom center',
+            equalWeightButtons: true,
+            flipButtons: false,
+          },
           preferencesModal: { layout: 'box', equalWeightButtons: true },
         },
         categories: {
@@ -149,7 +157,8 @@ export class AppComponent implements OnInit, OnDestroy {
                   },
                   {
                     title: 'Analytics',
-                    description: 'Help us see which pages are visited and how the site performs. No advertising profiles are built.',
+                    description:
+                      'Help us see which pages are visited and how the site performs. No advertising profiles are built.',
                     linkedCategory: 'analytics',
                   },
                 ],

@@ -6,10 +6,7 @@ import { ToastController } from '@ionic/angular';
 import { ErrorInterceptor } from './error.interceptor';
 import { AuthService } from './services/auth.service';
 
-type Fail =
-  | { status: number; statusText: string; body: object | string | null }
-  | 'network'
-  | 'unreadable';
+type Fail = { status: number; statusText: string; body: object | string | null } | 'network' | 'unreadable';
 
 describe('ErrorInterceptor', () => {
   let toast: { create: ReturnType<typeof vi.fn> };
@@ -47,10 +44,26 @@ describe('ErrorInterceptor', () => {
   }
 
   it.each([
-    ['the server message', { status: 422, statusText: 'Unprocessable Entity', body: { message: 'The password you entered is incorrect.' } }, 'The password you entered is incorrect.'],
-    ['the status text for an empty message', { status: 500, statusText: 'Internal Server Error', body: { message: '' } }, 'Internal Server Error'],
-    ['the status text for a body without message', { status: 404, statusText: 'Not Found', body: 'Not Found page' }, 'Not Found'],
-    ['a reason phrase when the browser only reports "OK"', { status: 502, statusText: 'OK', body: null }, 'Bad Gateway'],
+    [
+      'the server message',
+      { status: 422, statusText: 'Unprocessable Entity', body: { message: 'The password you entered is incorrect.' } },
+      'The password you entered is incorrect.',
+    ],
+    [
+      'the status text for an empty message',
+      { status: 500, statusText: 'Internal Server Error', body: { message: '' } },
+      'Internal Server Error',
+    ],
+    [
+      'the status text for a body without message',
+      { status: 404, statusText: 'Not Found', body: 'Not Found page' },
+      'Not Found',
+    ],
+    [
+      'a reason phrase when the browser only reports "OK"',
+      { status: 502, statusText: 'OK', body: null },
+      'Bad Gateway',
+    ],
     ['a plain failure for an answer that could not be read', 'unreadable' as Fail, 'Something went wrong'],
   ])('shows %s as a 2,000 ms danger toast and hands it to the caller', async (_l, outcome, text) => {
     expect(await fail(outcome)).toBe(text);
@@ -60,7 +73,12 @@ describe('ErrorInterceptor', () => {
 
   it.each([
     ['a lost connection', 'network' as Fail, 'Unknown Error', 0],
-    ['a 401', { status: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' } }, 'Unauthenticated.', 1],
+    [
+      'a 401',
+      { status: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' } },
+      'Unauthenticated.',
+      1,
+    ],
   ])('%s shows no toast', async (_l, outcome, text, logouts) => {
     expect(await fail(outcome)).toBe(text);
     expect(toast.create).not.toHaveBeenCalled();

@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlSegment, UrlTree, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  UrlSegment,
+  UrlTree,
+  provideRouter,
+} from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AuthGuard } from './auth.guard';
@@ -63,7 +70,14 @@ describe('DashboardRedirectGuard', () => {
     ['phone, signed in, the landing page', true, true, '/', [], '/dashboard/home'],
     ['phone, signed in, search', true, true, '/search?focus=true', ['search'], '/dashboard/home/search?focus=true'],
     ['phone, signed in, a member', true, true, '/member/7', ['member', '7'], '/dashboard/home/member/7'],
-    ['phone, signed in, a booking', true, true, '/service/3,4/book?date=2024-05-01', ['service', '3,4', 'book'], '/dashboard/home/service/3,4/book?date=2024-05-01'],
+    [
+      'phone, signed in, a booking',
+      true,
+      true,
+      '/service/3,4/book?date=2024-05-01',
+      ['service', '3,4', 'book'],
+      '/dashboard/home/service/3,4/book?date=2024-05-01',
+    ],
     ['phone, signed out, search', true, false, '/search', ['search'], true],
     ['website, signed in, a shop link', false, true, '/my-shop?x=1', ['my-shop'], true],
     ['phone, already inside the dashboard', true, true, '/dashboard/home/my-shop', ['my-shop'], true],

@@ -33,11 +33,36 @@ describe('HeaderInterceptor', () => {
 
   const web = { version: '', platform: 'web' };
   it.each([
-    ['an outside address (maps script)', 'https://maps.googleapis.com/maps/api/js?key=k', { ...web, token: 'tok' }, { app: 'someone-else', version: null, platform: null, auth: null }],
-    ['an address that only starts like the API base', `${API}x/user`, { ...web, token: 'tok' }, { app: 'someone-else', version: null, platform: null, auth: null }],
-    ['signed out on the website', `${API}/user`, { ...web, token: '' }, { app: 'customer', version: '', platform: 'web', auth: null }],
-    ['signed in on the website', `${API}/user`, { ...web, token: 'tok' }, { app: 'customer', version: '', platform: 'web', auth: 'Bearer tok' }],
-    ['signed in on the phone', `${API}/forms`, { token: 'tok', version: '2.3.1', platform: 'android' }, { app: 'customer', version: '2.3.1', platform: 'android', auth: 'Bearer tok' }],
+    [
+      'an outside address (maps script)',
+      'https://maps.googleapis.com/maps/api/js?key=k',
+      { ...web, token: 'tok' },
+      { app: 'someone-else', version: null, platform: null, auth: null },
+    ],
+    [
+      'an address that only starts like the API base',
+      `${API}x/user`,
+      { ...web, token: 'tok' },
+      { app: 'someone-else', version: null, platform: null, auth: null },
+    ],
+    [
+      'signed out on the website',
+      `${API}/user`,
+      { ...web, token: '' },
+      { app: 'customer', version: '', platform: 'web', auth: null },
+    ],
+    [
+      'signed in on the website',
+      `${API}/user`,
+      { ...web, token: 'tok' },
+      { app: 'customer', version: '', platform: 'web', auth: 'Bearer tok' },
+    ],
+    [
+      'signed in on the phone',
+      `${API}/forms`,
+      { token: 'tok', version: '2.3.1', platform: 'android' },
+      { app: 'customer', version: '2.3.1', platform: 'android', auth: 'Bearer tok' },
+    ],
   ])('%s', (_label, url, auth, expected) => {
     expect(send(url, auth)).toEqual(expected);
   });

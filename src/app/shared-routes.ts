@@ -8,7 +8,8 @@ export const sharedRoutes: Routes = [
   {
     path: 'notifications',
     canActivate: [AuthGuard],
-    loadChildren: () => import('./appointments/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+    loadChildren: () =>
+      import('./appointments/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
     path: 'search',
@@ -41,12 +42,16 @@ export const sharedRoutes: Routes = [
   {
     path: 'appointment/:id/:popup',
     loadComponent: () =>
-      import('./appointments/appointment-detail2/appointment-detail2.component').then((m) => m.AppointmentDetail2Component),
+      import('./appointments/appointment-detail2/appointment-detail2.component').then(
+        (m) => m.AppointmentDetail2Component,
+      ),
   },
   {
     path: 'appointment/:id',
     loadComponent: () =>
-      import('./appointments/appointment-detail2/appointment-detail2.component').then((m) => m.AppointmentDetail2Component),
+      import('./appointments/appointment-detail2/appointment-detail2.component').then(
+        (m) => m.AppointmentDetail2Component,
+      ),
   },
   {
     path: ':id',

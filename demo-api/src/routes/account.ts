@@ -71,7 +71,8 @@ function applyUpdate(store: { data: Record<string, unknown> }, user: SeedUser, b
     const value = text(body[key]).trim();
     if (key === 'name' && (value.length < 2 || value.length > 80)) throw unprocessable('Please enter your full name.');
     if (key === 'email' && !EMAIL.test(value)) throw unprocessable('Please enter a valid e-mail address.');
-    if (key === 'gender' && !['male', 'female', 'other', ''].includes(value)) throw unprocessable('Please choose a gender.');
+    if (key === 'gender' && !['male', 'female', 'other', ''].includes(value))
+      throw unprocessable('Please choose a gender.');
     if (key === 'dob') {
       const d = new Date(`${value}T00:00:00Z`);
       if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || isNaN(d.getTime()) || d.getTime() > Date.now()) {
@@ -134,8 +135,10 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
 
   // Other modules may read uploads too; the first to ask adds the parser.
   if (!api.hasContentTypeParser('multipart/form-data')) {
-    api.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 }, (_r, body, done) =>
-      done(null, body),
+    api.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 },
+      (_r, body, done) => done(null, body),
     );
   }
 
@@ -158,7 +161,8 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
     const lng = body['longitude'];
     const lat = body['latitude'];
     // Either form clears the place: {address: null, location: null} or null coordinates.
-    const clearing = ('location' in body && body['location'] === null && !('longitude' in body)) || (lng === null && lat === null);
+    const clearing =
+      ('location' in body && body['location'] === null && !('longitude' in body)) || (lng === null && lat === null);
     if (clearing) {
       user.address = null;
       user.location = null;

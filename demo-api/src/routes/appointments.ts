@@ -19,7 +19,12 @@ type Body = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
 const UPCOMING = new Set(['confirmed', 'pending', 'processing']);
-const CANCEL_REASONS = ['Booked different time', 'Chose different vendor', 'Do not need the appointment anymore', 'Other'];
+const CANCEL_REASONS = [
+  'Booked different time',
+  'Chose different vendor',
+  'Do not need the appointment anymore',
+  'Other',
+];
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(String(v ?? '').trim()));
@@ -35,8 +40,10 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
   const data = store.collection<AppointmentsData>('appointments', () => seedAppointmentsData());
 
   if (!api.hasContentTypeParser('multipart/form-data')) {
-    api.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 }, (_r, body, done) =>
-      done(null, body),
+    api.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 },
+      (_r, body, done) => done(null, body),
     );
   }
 
@@ -57,7 +64,8 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     return a;
   };
 
-  const isUpcoming = (a: SeedAppointment, now = new Date()) => UPCOMING.has(a.status) && parseServerDateTime(a.datetime) >= now;
+  const isUpcoming = (a: SeedAppointment, now = new Date()) =>
+    UPCOMING.has(a.status) && parseServerDateTime(a.datetime) >= now;
 
   const lineView = (a: SeedAppointment, shop: SeedShop, l: SeedLine) => {
     const service = serviceOf(shop, l.service_id);
@@ -90,9 +98,7 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
   const refundNow = (a: SeedAppointment, shop: SeedShop): number => {
     if (!a.payment_intent_id || !a.deposit) return 0;
     const days = (parseServerDateTime(a.datetime).getTime() - Date.now()) / 86_400_000;
-    const rule = shop.policies
-      .filter((p) => p.status && days < p.duration)
-      .sort((x, y) => x.duration - y.duration)[0];
+    const rule = shop.policies.filter((p) => p.status && days < p.duration).sort((x, y) => x.duration - y.duration)[0];
     return Math.round(a.deposit * (100 - (rule?.charge ?? 0))) / 100;
   };
 
@@ -147,10 +153,12 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
         date: a.created_at,
         total: a.price,
         paid: a.status === 'completed' ? a.price : a.deposit,
-        items: lines.map((l) => ({ service_id: l.service_id, name: l.name, price: serviceOf(shop, l.service_id)?.price ?? 0 })),
-        payments: a.deposit
-          ? [{ amount: a.deposit, method: 'visa', date: a.created_at }]
-          : [],
+        items: lines.map((l) => ({
+          service_id: l.service_id,
+          name: l.name,
+          price: serviceOf(shop, l.service_id)?.price ?? 0,
+        })),
+        payments: a.deposit ? [{ amount: a.deposit, method: 'visa', date: a.created_at }] : [],
         refunds: a.refunded ? [{ amount: a.refunded, date: a.created_at }] : [],
       },
     };
@@ -218,18 +226,21 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
   };
 
   // ---- appointments ------------------------------------------------------
-  api.get('/users/:id/appointments', async (req: FastifyRequest<IdParams & { Querystring: Record<string, string | undefined> }>) => {
-    const user = requireSelf(store, req, req.params.id);
-    const type = req.query['type'] ?? 'upcoming';
-    if (type === 'remaining') return pageOf(remainingRows(user.id), req.query, 20);
-    const now = new Date();
-    const mine = data.appointments.filter((a) => a.customer_id === user.id);
-    const list =
-      type === 'past'
-        ? mine.filter((a) => !isUpcoming(a, now)).sort((x, y) => y.datetime.localeCompare(x.datetime))
-        : mine.filter((a) => isUpcoming(a, now)).sort((x, y) => x.datetime.localeCompare(y.datetime));
-    return pageOf(list, req.query, 20).map(listRow);
-  });
+  api.get(
+    '/users/:id/appointments',
+    async (req: FastifyRequest<IdParams & { Querystring: Record<string, string | undefined> }>) => {
+      const user = requireSelf(store, req, req.params.id);
+      const type = req.query['type'] ?? 'upcoming';
+      if (type === 'remaining') return pageOf(remainingRows(user.id), req.query, 20);
+      const now = new Date();
+      const mine = data.appointments.filter((a) => a.customer_id === user.id);
+      const list =
+        type === 'past'
+          ? mine.filter((a) => !isUpcoming(a, now)).sort((x, y) => y.datetime.localeCompare(x.datetime))
+          : mine.filter((a) => isUpcoming(a, now)).sort((x, y) => x.datetime.localeCompare(y.datetime));
+      return pageOf(list, req.query, 20).map(listRow);
+    },
+  );
 
   api.get('/users/:id/appointments/count', async (req: FastifyRequest<IdParams>) => {
     const user = requireSelf(store, req, req.params.id);
@@ -272,9 +283,11 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     if (choices.length === 0) throw unprocessable('Please choose a service.');
     const date = text(form['date']);
     const time = text(form['time']);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{1,2}:\d{2}/.test(time)) throw unprocessable('Please choose a day and a time.');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{1,2}:\d{2}/.test(time))
+      throw unprocessable('Please choose a day and a time.');
     const datetime = `${date} ${time.length === 4 ? '0' + time : time.slice(0, 5)}:00`;
-    if (parseServerDateTime(datetime) < new Date()) throw unprocessable('This time has already passed. Please choose another.');
+    if (parseServerDateTime(datetime) < new Date())
+      throw unprocessable('This time has already passed. Please choose another.');
     const shop = data.shops.find((s) => s.services.some((x) => String(x.id) === String(choices[0]['service_id'])));
     if (!shop) throw unprocessable('This service is no longer available.');
     let offset = 0;
@@ -297,7 +310,9 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
   api.post('/bookings/pre', async (req) => {
     const user = requireUser(store, req);
     const { shop } = readForm(req.body);
-    const before = data.appointments.some((a) => a.customer_id === user.id && a.shop_id === shop.id && a.status === 'completed');
+    const before = data.appointments.some(
+      (a) => a.customer_id === user.id && a.shop_id === shop.id && a.status === 'completed',
+    );
     return {
       ask_health_change: before,
       skip_client_card_capture_popup: true,
@@ -331,7 +346,7 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
       shop_id: shop.id,
       status: toPay > 0 ? 'processing' : 'confirmed',
       datetime,
-      lines: seeded.map((l, i) => ({ ...l, note: i === 0 ? (text(form['note']) || null) : null })),
+      lines: seeded.map((l, i) => ({ ...l, note: i === 0 ? text(form['note']) || null : null })),
       price,
       deposit: toPay > 0 ? toPay : 0,
       payment_intent_id: toPay > 0 ? `pi_demo_${randomBytes(6).toString('hex')}` : null,
@@ -360,7 +375,9 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
   api.post('/appointments/confirm', async (req) => {
     const user = requireUser(store, req);
     const id = (req.body as Body | null)?.['booking_id'];
-    const a = data.appointments.find((x) => x.customer_id === user.id && x.lines.some((l) => String(l.booking_id) === String(id)));
+    const a = data.appointments.find(
+      (x) => x.customer_id === user.id && x.lines.some((l) => String(l.booking_id) === String(id)),
+    );
     if (!a) throw new HttpError(404, 'Booking not found.');
     if (a.status === 'processing') a.status = 'confirmed';
     return { status: a.status === 'confirmed' ? 'succeeded' : a.status };
@@ -399,7 +416,11 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     }
     if (a.reschedule_blocked) throw unprocessable(a.reschedule_blocked);
     a.datetime = datetime;
-    a.lines = a.lines.map((l, i) => ({ ...l, member_id: lines[i]?.member.id ?? l.member_id, offset: lines[i]?.offset ?? l.offset }));
+    a.lines = a.lines.map((l, i) => ({
+      ...l,
+      member_id: lines[i]?.member.id ?? l.member_id,
+      offset: lines[i]?.offset ?? l.offset,
+    }));
     return { appointment_id: a.id, datetime: a.datetime };
   });
 
@@ -481,7 +502,8 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     const body = (req.body ?? {}) as Body;
     const a = ownAppointment(req, body['appointment_id']);
     const template = data.templates.find((t) => String(t.id) === String(body['form_template_id']));
-    if (!template || !a.form_template_ids.includes(template.id)) throw unprocessable('This form is not asked for this appointment.');
+    if (!template || !a.form_template_ids.includes(template.id))
+      throw unprocessable('This form is not asked for this appointment.');
     const value = body['value'];
     if (!value || typeof value !== 'object' || Array.isArray(value)) throw unprocessable('Please fill in the form.');
     const answers = value as Body;
@@ -490,7 +512,8 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
         const name = text(item['name']);
         if (!name || !item['required']) continue;
         const v = answers[name];
-        if (v === null || v === undefined || v === '' || v === false) throw unprocessable(`Please answer "${text(item['label'])}".`);
+        if (v === null || v === undefined || v === '' || v === false)
+          throw unprocessable(`Please answer "${text(item['label'])}".`);
       }
     }
     const user = requireUser(store, req);
@@ -534,7 +557,14 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     return files.map((f) => {
       const id = store.nextId('photo', 8800);
       const ext = f.contentType === 'image/png' ? 'png' : 'jpg';
-      const photo = { id, user_id: user.id, photo: `${kind}s/${id}-${randomBytes(4).toString('hex')}.${ext}`, created_at, kind, bytes: f.data.length };
+      const photo = {
+        id,
+        user_id: user.id,
+        photo: `${kind}s/${id}-${randomBytes(4).toString('hex')}.${ext}`,
+        created_at,
+        kind,
+        bytes: f.data.length,
+      };
       data.photos.push(photo);
       // Served back under /storage/uploads/ from memory, always as a picture type.
       store.uploads.set(photo.photo, { type: ext === 'png' ? 'image/png' : 'image/jpeg', data: Buffer.from(f.data) });
@@ -551,4 +581,3 @@ export const appointmentsRoutes: RouteModule = async (api, { store }) => {
     return { message: 'Deleted.' };
   });
 };
-

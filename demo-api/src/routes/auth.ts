@@ -42,7 +42,11 @@ export const authRoutes: RouteModule = async (api, { store }) => {
   api.post('/logout', async (req) => {
     const user = requireUser(store, req);
     const push = text(bodyOf(req)['token']);
-    if (push) store.fcmTokens.set(user.id, (store.fcmTokens.get(user.id) ?? []).filter((t) => t !== push));
+    if (push)
+      store.fcmTokens.set(
+        user.id,
+        (store.fcmTokens.get(user.id) ?? []).filter((t) => t !== push),
+      );
     store.tokens.delete(bearer(req) as string);
     return { message: 'You have been signed out.' };
   });
@@ -53,7 +57,11 @@ export const authRoutes: RouteModule = async (api, { store }) => {
     const token = text(body['token']).trim();
     if (!token) throw unprocessable('The push token is missing.');
     // A device belongs to one customer at a time.
-    for (const [id, list] of store.fcmTokens) store.fcmTokens.set(id, list.filter((t) => t !== token));
+    for (const [id, list] of store.fcmTokens)
+      store.fcmTokens.set(
+        id,
+        list.filter((t) => t !== token),
+      );
     store.fcmTokens.set(user.id, [...(store.fcmTokens.get(user.id) ?? []), token]);
     return { message: 'Push notifications are on.' };
   });

@@ -2,7 +2,16 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
 import { HttpError, bearer, unprocessable } from '../store';
-import { campaignLinks, campaignTokens, categories, colors, countries, faqs, places, subjects } from '../seed/catalogue';
+import {
+  campaignLinks,
+  campaignTokens,
+  categories,
+  colors,
+  countries,
+  faqs,
+  places,
+  subjects,
+} from '../seed/catalogue';
 
 const TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -11,7 +20,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 /** Great-circle distance in km, to find the place nearest a device position. */
 function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const r = (d: number) => (d * Math.PI) / 180;
-  const h = Math.sin(r(bLat - aLat) / 2) ** 2 + Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
+  const h =
+    Math.sin(r(bLat - aLat) / 2) ** 2 + Math.cos(r(aLat)) * Math.cos(r(bLat)) * Math.sin(r(bLng - aLng) / 2) ** 2;
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
@@ -23,7 +33,10 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
   api.get('/colors', async () => colors);
   api.get('/categories', async () => categories);
 
-  api.get('/subjects', async (req: FastifyRequest<{ Querystring: { app?: string } }>) => subjects[req.query.app ?? ''] ?? []);
+  api.get(
+    '/subjects',
+    async (req: FastifyRequest<{ Querystring: { app?: string } }>) => subjects[req.query.app ?? ''] ?? [],
+  );
   api.get('/faqs', async (req: FastifyRequest<{ Querystring: { app?: string } }>) => faqs[req.query.app ?? ''] ?? []);
 
   api.get('/countries', async (req) => {
@@ -39,7 +52,8 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
     if (!text(body['description'])) throw unprocessable('Please describe your query.');
     if (!signedIn) {
       if (!text(body['name'])) throw unprocessable('Please enter your name.');
-      if (!/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,9}$/.test(text(body['email']))) throw unprocessable('Please enter a valid e-mail address.');
+      if (!/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,9}$/.test(text(body['email'])))
+        throw unprocessable('Please enter a valid e-mail address.');
       if (!/^\+\d{6,15}$/.test(text(body['phone']))) throw unprocessable('Please enter a valid phone number.');
     }
     const id = store.nextId('feedback');
@@ -58,7 +72,12 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
       if (!text(body[field])) throw unprocessable(`Please enter the ${label}.`);
     }
     const category = body['category'];
-    if (category !== undefined && category !== null && category !== '' && !categories.some((c) => c.id === Number(category))) {
+    if (
+      category !== undefined &&
+      category !== null &&
+      category !== '' &&
+      !categories.some((c) => c.id === Number(category))
+    ) {
       throw unprocessable('Unknown category.');
     }
     const id = store.nextId('recommendation');
@@ -75,10 +94,17 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
     }
     const lat = Number(body['latitude']);
     const lng = Number(body['longitude']);
-    if (body['latitude'] === undefined || body['longitude'] === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    if (
+      body['latitude'] === undefined ||
+      body['longitude'] === undefined ||
+      !Number.isFinite(lat) ||
+      !Number.isFinite(lng)
+    ) {
       throw unprocessable('A position or a place is required.');
     }
-    const nearest = [...places].sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0];
+    const nearest = [...places].sort(
+      (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng),
+    )[0];
     return { address: nearest.description };
   });
 

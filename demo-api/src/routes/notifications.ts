@@ -16,20 +16,23 @@ export const notificationsRoutes: RouteModule = async (api, { store }) => {
   const mine = (userId: number) =>
     rows.filter((r) => r.user_id === userId).sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 
-  api.get('/users/:id/notifications', async (req: FastifyRequest<{ Params: { id: string }; Querystring: ListQuery }>, reply) => {
-    const user = requireSelf(store, req, req.params.id);
-    const read = flag(req.query.read);
-    let list: NotificationRow[] = mine(user.id);
-    const unread = list.filter((r) => !r.read).length;
-    if (read !== undefined) list = list.filter((r) => r.read === read);
-    if (req.query.page !== undefined || req.query.limit !== undefined) {
-      const limit = Math.min(Math.max(Number(req.query.limit) || 10, 1), 100);
-      const page = Math.max(Number(req.query.page) || 1, 1);
-      list = list.slice((page - 1) * limit, page * limit);
-    }
-    reply.header('count', String(unread));
-    return list.map(({ user_id: _u, ...r }) => r);
-  });
+  api.get(
+    '/users/:id/notifications',
+    async (req: FastifyRequest<{ Params: { id: string }; Querystring: ListQuery }>, reply) => {
+      const user = requireSelf(store, req, req.params.id);
+      const read = flag(req.query.read);
+      let list: NotificationRow[] = mine(user.id);
+      const unread = list.filter((r) => !r.read).length;
+      if (read !== undefined) list = list.filter((r) => r.read === read);
+      if (req.query.page !== undefined || req.query.limit !== undefined) {
+        const limit = Math.min(Math.max(Number(req.query.limit) || 10, 1), 100);
+        const page = Math.max(Number(req.query.page) || 1, 1);
+        list = list.slice((page - 1) * limit, page * limit);
+      }
+      reply.header('count', String(unread));
+      return list.map(({ user_id: _u, ...r }) => r);
+    },
+  );
 
   api.get('/users/:id/notifications/read', async (req: FastifyRequest<{ Params: { id: string } }>) => {
     const user = requireSelf(store, req, req.params.id);

@@ -62,10 +62,38 @@ const flags = (email: boolean, sms: boolean, whatsapp: boolean, push: boolean) =
 
 export function seedConsents(): SeedConsent[] {
   return [
-    { id: 501, user_id: 101, shop_id: 11, shop_name: 'The Mane Room', shop_logo: null, ...flags(true, true, false, true) },
-    { id: 502, user_id: 101, shop_id: 12, shop_name: 'Glow Studio Leeds', shop_logo: null, ...flags(true, false, false, false) },
-    { id: 503, user_id: 101, shop_id: 13, shop_name: 'Northern Quarter Barbers', shop_logo: null, ...flags(false, false, false, false) },
-    { id: 504, user_id: 102, shop_id: 21, shop_name: 'Chelsea Barber Co.', shop_logo: null, ...flags(true, false, false, true) },
+    {
+      id: 501,
+      user_id: 101,
+      shop_id: 11,
+      shop_name: 'The Mane Room',
+      shop_logo: null,
+      ...flags(true, true, false, true),
+    },
+    {
+      id: 502,
+      user_id: 101,
+      shop_id: 12,
+      shop_name: 'Glow Studio Leeds',
+      shop_logo: null,
+      ...flags(true, false, false, false),
+    },
+    {
+      id: 503,
+      user_id: 101,
+      shop_id: 13,
+      shop_name: 'Northern Quarter Barbers',
+      shop_logo: null,
+      ...flags(false, false, false, false),
+    },
+    {
+      id: 504,
+      user_id: 102,
+      shop_id: 21,
+      shop_name: 'Chelsea Barber Co.',
+      shop_logo: null,
+      ...flags(true, false, false, true),
+    },
   ];
 }
 
@@ -135,7 +163,11 @@ export function seedFilledForms(): SeedFilledForm[] {
             skin_type: 'combination',
             allergies: i === 0 ? 'None' : null,
             consent: true,
-            signature: { id: 8801 + i, photo: `signatures/sig-${7001 + i}.png`, created_at: `${date} 09:${String(10 + i).padStart(2, '0')}:00` },
+            signature: {
+              id: 8801 + i,
+              photo: `signatures/sig-${7001 + i}.png`,
+              created_at: `${date} 09:${String(10 + i).padStart(2, '0')}:00`,
+            },
           }
         : { reaction_before: false, phone: '+447700900123', consent: true },
       created_at: `${date} 09:${String(10 + i).padStart(2, '0')}:00`,

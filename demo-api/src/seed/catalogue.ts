@@ -59,7 +59,8 @@ export const faqs: Record<string, { id: number; question: string; answer: string
     {
       id: 5,
       question: 'How do I stop marketing messages?',
-      answer: '<p>Go to <strong>Profile &gt; Marketing preferences</strong> and switch off each channel or business.</p>',
+      answer:
+        '<p>Go to <strong>Profile &gt; Marketing preferences</strong> and switch off each channel or business.</p>',
     },
   ],
   business: [{ id: 21, question: 'How do payouts work?', answer: '<p>Weekly, to your bank account.</p>' }],
@@ -88,7 +89,12 @@ export interface Place {
 
 export const places: Place[] = [
   { place_id: 'gb-manchester', description: 'Manchester, UK', lat: 53.4808, lng: -2.2426 },
-  { place_id: 'gb-manchester-northern-quarter', description: 'Northern Quarter, Manchester, UK', lat: 53.4841, lng: -2.2356 },
+  {
+    place_id: 'gb-manchester-northern-quarter',
+    description: 'Northern Quarter, Manchester, UK',
+    lat: 53.4841,
+    lng: -2.2356,
+  },
   { place_id: 'gb-manchester-didsbury', description: 'Didsbury, Manchester, UK', lat: 53.4167, lng: -2.2311 },
   { place_id: 'gb-london', description: 'London, UK', lat: 51.5072, lng: -0.1276 },
   { place_id: 'gb-london-shoreditch', description: 'Shoreditch, London, UK', lat: 51.5265, lng: -0.0798 },

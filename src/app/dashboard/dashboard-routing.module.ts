@@ -55,11 +55,18 @@ const routes: Routes = [
       {
         path: 'profile',
         children: [
-          { path: '', loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule) },
+          {
+            path: '',
+            loadChildren: () => import('../account/profile/profile.module').then((m) => m.ProfilePageModule),
+          },
           {
             path: 'user',
             children: [
-              { path: '', loadChildren: () => import('../account/update-user/update-user.module').then((m) => m.UpdateUserPageModule) },
+              {
+                path: '',
+                loadChildren: () =>
+                  import('../account/update-user/update-user.module').then((m) => m.UpdateUserPageModule),
+              },
               {
                 path: 'phone',
                 loadChildren: () =>
@@ -72,10 +79,14 @@ const routes: Routes = [
               },
             ],
           },
-          { path: 'forms', loadChildren: () => import('../appointments/forms/forms.module').then((m) => m.FormsPageModule) },
+          {
+            path: 'forms',
+            loadChildren: () => import('../appointments/forms/forms.module').then((m) => m.FormsPageModule),
+          },
           {
             path: 'invoices',
-            loadComponent: () => import('../appointments/invoice-list/invoice-list.component').then((m) => m.InvoiceListComponent),
+            loadComponent: () =>
+              import('../appointments/invoice-list/invoice-list.component').then((m) => m.InvoiceListComponent),
           },
           {
             path: 'payment-methods',

@@ -30,7 +30,10 @@ describe('RedirectComponent', () => {
         provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
         { provide: Router, useValue: { navigateByUrl: (u: string) => (navigated.push(u), Promise.resolve(true)) } },
-        { provide: NativeBridge, useValue: { isNative: () => native, openInAppBrowser: async (u: string) => void opened.push(u) } },
+        {
+          provide: NativeBridge,
+          useValue: { isNative: () => native, openInAppBrowser: async (u: string) => void opened.push(u) },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -48,7 +51,12 @@ describe('RedirectComponent', () => {
     ['in-app link, phone', true, { link: SHOP }, { navigated: ['/the-mane-room?utm=spring'] }],
     ['outside link, website', false, { link: 'https://example.org/offer' }, { left: ['https://example.org/offer'] }],
     ['outside link, phone', true, { link: 'https://example.org/offer' }, { opened: ['https://example.org/offer'] }],
-    ['look-alike host', false, { link: 'https://www.velvane.co.uk.evil.com/x' }, { left: ['https://www.velvane.co.uk.evil.com/x'] }],
+    [
+      'look-alike host',
+      false,
+      { link: 'https://www.velvane.co.uk.evil.com/x' },
+      { left: ['https://www.velvane.co.uk.evil.com/x'] },
+    ],
     ['empty link', false, { link: '' }, { navigated: ['/'] }],
     ['no answer body', false, null, { navigated: ['/'] }],
     ['not an absolute address', false, { link: 'www.velvane.co.uk/shop' }, { navigated: ['/'] }],

@@ -3,7 +3,14 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { ApiService, campaignTarget, isWebsiteHost, openedLinkPath, paymentMethodMap, storeLinkFor } from './api.service';
+import {
+  ApiService,
+  campaignTarget,
+  isWebsiteHost,
+  openedLinkPath,
+  paymentMethodMap,
+  storeLinkFor,
+} from './api.service';
 
 import { environment } from '../../environments/environment';
 
@@ -15,7 +22,9 @@ describe('ApiService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+    });
     svc = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -32,29 +41,56 @@ describe('ApiService', () => {
   };
 
   const cases: ListCase[] = [
-    { name: 'colours, filled', read: (s) => s.colors$, url: '/colors', answer: [{ secondary_color: '#0d094e' }], refetches: false },
+    {
+      name: 'colours, filled',
+      read: (s) => s.colors$,
+      url: '/colors',
+      answer: [{ secondary_color: '#0d094e' }],
+      refetches: false,
+    },
     { name: 'colours, empty', read: (s) => s.colors$, url: '/colors', answer: [], refetches: false },
-    { name: 'categories, filled', read: (s) => s.categories$, url: '/categories', answer: [{ id: 1, name: 'Hair', photo: 'h.svg' }], refetches: false },
+    {
+      name: 'categories, filled',
+      read: (s) => s.categories$,
+      url: '/categories',
+      answer: [{ id: 1, name: 'Hair', photo: 'h.svg' }],
+      refetches: false,
+    },
     { name: 'categories, empty', read: (s) => s.categories$, url: '/categories', answer: [], refetches: true },
-    { name: 'subjects, filled', read: (s) => s.subjects$, url: '/subjects?app=customer', answer: [{ id: 1, name: 'Booking' }], refetches: false },
+    {
+      name: 'subjects, filled',
+      read: (s) => s.subjects$,
+      url: '/subjects?app=customer',
+      answer: [{ id: 1, name: 'Booking' }],
+      refetches: false,
+    },
     { name: 'subjects, empty', read: (s) => s.subjects$, url: '/subjects?app=customer', answer: [], refetches: true },
     { name: 'faqs, empty', read: (s) => s.faqs$, url: '/faqs?app=customer', answer: [], refetches: false },
-    { name: 'countries, filled', read: (s) => s.countries$, url: '/countries', answer: [{ name: 'Ireland', flag: 'f', dialingCode: '+353' }], refetches: false },
+    {
+      name: 'countries, filled',
+      read: (s) => s.countries$,
+      url: '/countries',
+      answer: [{ name: 'Ireland', flag: 'f', dialingCode: '+353' }],
+      refetches: false,
+    },
     { name: 'countries, empty', read: (s) => s.countries$, url: '/countries', answer: [], refetches: false },
   ];
 
-  it.each(cases)('$name: cached for the run unless the answer counts as nothing held', ({ read, url, answer, refetches }) => {
-    const seen: unknown[] = [];
-    // Two readers at once share one request.
-    read(svc).subscribe((v) => seen.push(v));
-    read(svc).subscribe();
-    http.expectOne(API + url).flush(answer);
-    expect(seen[seen.length - 1]).toEqual(answer);
+  it.each(cases)(
+    '$name: cached for the run unless the answer counts as nothing held',
+    ({ read, url, answer, refetches }) => {
+      const seen: unknown[] = [];
+      // Two readers at once share one request.
+      read(svc).subscribe((v) => seen.push(v));
+      read(svc).subscribe();
+      http.expectOne(API + url).flush(answer);
+      expect(seen[seen.length - 1]).toEqual(answer);
 
-    read(svc).subscribe();
-    if (refetches) http.expectOne(API + url).flush(answer);
-    else http.expectNone(API + url);
-  });
+      read(svc).subscribe();
+      if (refetches) http.expectOne(API + url).flush(answer);
+      else http.expectNone(API + url);
+    },
+  );
 
   it.each([
     ['colors$', '/colors'],
@@ -111,13 +147,16 @@ describe('ApiService', () => {
     http.expectOne(API + '/campaigns/clicked/tok-1').flush({});
   });
 
-  it.each(['a/b', '../user', 'x?y=1', '', 'a b', 'x'.repeat(129)])('sends no request for the unsafe token %j', (token) => {
-    svc.reportCampaignToken(token);
-    let failed = false;
-    svc.getCampaignLink(token).subscribe({ error: () => (failed = true) });
-    expect(failed).toBe(true);
-    http.expectNone(() => true);
-  });
+  it.each(['a/b', '../user', 'x?y=1', '', 'a b', 'x'.repeat(129)])(
+    'sends no request for the unsafe token %j',
+    (token) => {
+      svc.reportCampaignToken(token);
+      let failed = false;
+      svc.getCampaignLink(token).subscribe({ error: () => (failed = true) });
+      expect(failed).toBe(true);
+      http.expectNone(() => true);
+    },
+  );
 
   it('autocomplete turns a malformed answer into an empty list', () => {
     let got: unknown;
@@ -129,11 +168,23 @@ describe('ApiService', () => {
 
 describe('link decisions', () => {
   it.each([
-    ['the website, query kept, fragment dropped', `${WEB}/the-mane-room?utm=spring#top`, { kind: 'in-app', path: '/the-mane-room?utm=spring' }],
+    [
+      'the website, query kept, fragment dropped',
+      `${WEB}/the-mane-room?utm=spring#top`,
+      { kind: 'in-app', path: '/the-mane-room?utm=spring' },
+    ],
     ['a sub-host of the website', 'https://m.www.velvane.co.uk/search', { kind: 'in-app', path: '/search' }],
     ['an outside site', 'https://example.org/offer', { kind: 'outside', url: 'https://example.org/offer' }],
-    ['a look-alike host', 'https://www.velvane.co.uk.evil.com/x', { kind: 'outside', url: 'https://www.velvane.co.uk.evil.com/x' }],
-    ['a host merely containing the name', 'https://evilwww.velvane.co.uk/x', { kind: 'outside', url: 'https://evilwww.velvane.co.uk/x' }],
+    [
+      'a look-alike host',
+      'https://www.velvane.co.uk.evil.com/x',
+      { kind: 'outside', url: 'https://www.velvane.co.uk.evil.com/x' },
+    ],
+    [
+      'a host merely containing the name',
+      'https://evilwww.velvane.co.uk/x',
+      { kind: 'outside', url: 'https://evilwww.velvane.co.uk/x' },
+    ],
     ['empty', '', { kind: 'home' }],
     ['null', null, { kind: 'home' }],
     ['not an absolute address', 'www.velvane.co.uk/shop', { kind: 'home' }],

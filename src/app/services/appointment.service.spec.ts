@@ -49,9 +49,16 @@ describe('status table', () => {
   });
 
   it('holds exactly the eight keys', () => {
-    expect(Object.keys(APPOINTMENT_STATUS).sort()).toEqual(
-      ['cancelled', 'completed', 'confirmed', 'failed', 'noShow', 'pending', 'processing', 'rejected'],
-    );
+    expect(Object.keys(APPOINTMENT_STATUS).sort()).toEqual([
+      'cancelled',
+      'completed',
+      'confirmed',
+      'failed',
+      'noShow',
+      'pending',
+      'processing',
+      'rejected',
+    ]);
   });
 
   it.each([
@@ -184,19 +191,30 @@ describe('AppointmentService after a booking', () => {
     ['processing', 'Appointment Processing', 'appointment-processing.svg'],
   ])('status %s opens the result sheet with its texts, then the upcoming list', async (status, heading, img) => {
     const { svc, modalCtrl, navCtrl, order } = setup();
-    const cal = { title: 'Skin Fade', location: 'The Gentry Barbers', startDate: '2027-01-12T10:00', endDate: '2027-01-12T10:45' };
+    const cal = {
+      title: 'Skin Fade',
+      location: 'The Gentry Barbers',
+      startDate: '2027-01-12T10:00',
+      endDate: '2027-01-12T10:45',
+    };
     await svc.successModal(cal, status);
-    const opts = (modalCtrl.create.mock.calls[0] as unknown[])[0] as { cssClass: string; componentProps: Record<string, unknown> };
+    const opts = (modalCtrl.create.mock.calls[0] as unknown[])[0] as {
+      cssClass: string;
+      componentProps: Record<string, unknown>;
+    };
     expect(opts.cssClass).toBe('toast-modal');
     expect(opts.componentProps).toMatchObject({ heading, img, calData: cal });
     expect(order).toEqual(['present', 'pop', 'root']);
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dashboard/appointments', { queryParams: { segment: 'upcoming' } });
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dashboard/appointments', {
+      queryParams: { segment: 'upcoming' },
+    });
   });
 
   it('describes where to find the appointment, and passes no calendar data when there is none', async () => {
     const { svc, modalCtrl } = setup();
     await svc.successModal();
-    const props = ((modalCtrl.create.mock.calls[0] as unknown[])[0] as { componentProps: Record<string, unknown> }).componentProps;
+    const props = ((modalCtrl.create.mock.calls[0] as unknown[])[0] as { componentProps: Record<string, unknown> })
+      .componentProps;
     expect(props['description']).toBe(
       'You can view and manage your appointment under the "Appointment" section in the navigation bar.',
     );

@@ -44,13 +44,14 @@ export const APPOINTMENT_STATUS: Readonly<Record<string, AppointmentStatusInfo>>
  */
 export function statusBadge(status: unknown): AppointmentStatusInfo {
   const key = typeof status === 'string' ? status : status == null ? '' : String(status);
-  return Object.prototype.hasOwnProperty.call(APPOINTMENT_STATUS, key) ? APPOINTMENT_STATUS[key] : { name: key, class: '' };
+  return Object.prototype.hasOwnProperty.call(APPOINTMENT_STATUS, key)
+    ? APPOINTMENT_STATUS[key]
+    : { name: key, class: '' };
 }
 
 export const BOOKED_TEXTS = {
   heading: 'Your appointment has been confirmed',
-  description:
-    'You can view and manage your appointment under the "Appointment" section in the navigation bar.',
+  description: 'You can view and manage your appointment under the "Appointment" section in the navigation bar.',
   img: 'appointment-success.svg',
 };
 
@@ -93,7 +94,10 @@ export class AppointmentService {
   }
 
   // ---- appointments -------------------------------------------------------
-  get(query: AppointmentListQuery | Record<string, unknown>, userId: number | string): Observable<AppointmentListItem[]> {
+  get(
+    query: AppointmentListQuery | Record<string, unknown>,
+    userId: number | string,
+  ): Observable<AppointmentListItem[]> {
     return this.http.get<AppointmentListItem[]>(`${this.api}/users/${seg(userId)}/appointments`, {
       params: queryParams(query as Record<string, unknown>),
     });
@@ -113,9 +117,7 @@ export class AppointmentService {
    */
   getCount(userId: number | string): Observable<AppointmentCounts | null> {
     const url = `${this.api}/users/${seg(userId)}/appointments/count`;
-    return this.counter$.pipe(
-      switchMap(() => this.http.get<AppointmentCounts>(url).pipe(catchError(() => of(null)))),
-    );
+    return this.counter$.pipe(switchMap(() => this.http.get<AppointmentCounts>(url).pipe(catchError(() => of(null)))));
   }
 
   // ---- bookings -----------------------------------------------------------

@@ -256,7 +256,7 @@ describe('set and unset', () => {
     expect(http.expectOne(`${API}/payment-methods`).request.headers.get('Authorization')).toBe('Bearer fresh');
   });
 
-  it('switching customer: a 401 to the held one\'s logout leaves the new one signed in', async () => {
+  it("switching customer: a 401 to the held one's logout leaves the new one signed in", async () => {
     const { svc, http, nav } = setup();
     await settle();
     svc.set({ user: AMELIA, token: 'bearer-a' });
@@ -374,14 +374,35 @@ describe('account calls', () => {
   }
 
   it.each([
-    ['setDefaultPaymentMethod', (s: AuthService) => s.setDefaultPaymentMethod('pm_1/x'), 'PUT', `${API}/payment-methods/pm_1%2Fx/default`, 'null'],
+    [
+      'setDefaultPaymentMethod',
+      (s: AuthService) => s.setDefaultPaymentMethod('pm_1/x'),
+      'PUT',
+      `${API}/payment-methods/pm_1%2Fx/default`,
+      'null',
+    ],
     ['createSetupIntent', (s: AuthService) => s.createSetupIntent(), 'POST', `${API}/setup-intents`, 'null'],
-    ['deletePaymentMethod', (s: AuthService) => s.deletePaymentMethod('../users'), 'DELETE', `${API}/payment-methods/..%2Fusers`, null],
-    ['getShopUserConsents', (s: AuthService) => s.getShopUserConsents(), 'GET', `${API}/users/101/shop-user-consents`, null],
+    [
+      'deletePaymentMethod',
+      (s: AuthService) => s.deletePaymentMethod('../users'),
+      'DELETE',
+      `${API}/payment-methods/..%2Fusers`,
+      null,
+    ],
+    [
+      'getShopUserConsents',
+      (s: AuthService) => s.getShopUserConsents(),
+      'GET',
+      `${API}/users/101/shop-user-consents`,
+      null,
+    ],
     [
       'updateShopUserConsents',
       (s: AuthService) =>
-        s.updateShopUserConsents({ marketing_email: true, marketing_sms: false, marketing_whatsapp: false, marketing_push: true }, 501),
+        s.updateShopUserConsents(
+          { marketing_email: true, marketing_sms: false, marketing_whatsapp: false, marketing_push: true },
+          501,
+        ),
       'PUT',
       `${API}/shop-user-consents/501`,
       { marketing_email: true, marketing_sms: false, marketing_whatsapp: false, marketing_push: true },
@@ -397,7 +418,11 @@ describe('account calls', () => {
 
   it.each([
     ['updateUser', (s: AuthService) => s.updateUser({ name: 'Amelia J Hart' }), `${API}/users/101`],
-    ['updateLocation', (s: AuthService) => s.updateLocation({ address: 'Leeds', longitude: -1.5, latitude: 53.8 }), `${API}/users/101/location`],
+    [
+      'updateLocation',
+      (s: AuthService) => s.updateLocation({ address: 'Leeds', longitude: -1.5, latitude: 53.8 }),
+      `${API}/users/101/location`,
+    ],
   ])('%s publishes the answer, and keeps the held record when the answer is no customer', async (_l, call, url) => {
     const { svc, http } = await signedIn();
     const held = svc.user;
@@ -431,7 +456,9 @@ describe('account calls', () => {
   it('a failed deletion leaves the customer signed in', async () => {
     const { svc, http } = await signedIn();
     svc.deleteUser('moving').subscribe({ error: () => undefined });
-    http.expectOne((r) => r.url === `${API}/users/101`).flush({ message: 'No' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne((r) => r.url === `${API}/users/101`)
+      .flush({ message: 'No' }, { status: 500, statusText: 'Server Error' });
     expect(svc.isAuthenticated.value).toBe(true);
   });
 

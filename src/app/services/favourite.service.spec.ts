@@ -13,7 +13,9 @@ describe('FavouriteService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+    });
     svc = TestBed.inject(FavouriteService);
     http = TestBed.inject(HttpTestingController);
   });

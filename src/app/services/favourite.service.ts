@@ -47,8 +47,12 @@ export class FavouriteService {
   }
 
   unlike(shopId: number | string): Observable<unknown> {
-    return this.http.delete(`${this.api}/favourites/${seg(shopId)}`).pipe(
-      tap(() => this.favouritesSubject.next(this.favouritesSubject.value.filter((v) => String(v) !== String(shopId)))),
-    );
+    return this.http
+      .delete(`${this.api}/favourites/${seg(shopId)}`)
+      .pipe(
+        tap(() =>
+          this.favouritesSubject.next(this.favouritesSubject.value.filter((v) => String(v) !== String(shopId))),
+        ),
+      );
   }
 }

@@ -11,7 +11,9 @@ describe('request address helpers', () => {
   });
 
   it('keeps "+" in query values and leaves out absent ones', () => {
-    expect(queryParams({ country: '+44', page: 1, skip: undefined, none: null }).toString()).toBe('country=%2B44&page=1');
+    expect(queryParams({ country: '+44', page: 1, skip: undefined, none: null }).toString()).toBe(
+      'country=%2B44&page=1',
+    );
   });
 
   it('sends an empty text value', () => {

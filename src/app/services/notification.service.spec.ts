@@ -46,7 +46,11 @@ describe('NotificationService', () => {
       },
     };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), { provide: ModalController, useValue: modalCtrl }],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: ModalController, useValue: modalCtrl },
+      ],
     });
     svc = TestBed.inject(NotificationService);
     http = TestBed.inject(HttpTestingController);
@@ -54,7 +58,11 @@ describe('NotificationService', () => {
 
   afterEach(() => http.verify());
 
-  async function list(query: NotificationQuery, headers: Record<string, string>, body: UserNotification[] | null = ROWS) {
+  async function list(
+    query: NotificationQuery,
+    headers: Record<string, string>,
+    body: UserNotification[] | null = ROWS,
+  ) {
     let got: UserNotification[] | undefined;
     svc.get(101, query).subscribe((r) => (got = r));
     http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(body, { headers });

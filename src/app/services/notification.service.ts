@@ -67,7 +67,9 @@ export class NotificationService {
   }
 
   markAllAsRead(userId: number): Observable<unknown> {
-    return this.http.get(`${this.api}/users/${seg(userId)}/notifications/read`).pipe(tap(() => this.countSubject.next(0)));
+    return this.http
+      .get(`${this.api}/users/${seg(userId)}/notifications/read`)
+      .pipe(tap(() => this.countSubject.next(0)));
   }
 
   markAsRead(notificationId: number | string): Observable<unknown> {
@@ -87,10 +89,15 @@ export class NotificationService {
   }
 
   /** Opens the update sheet for reschedule proposals and running-late notices; other data opens nothing. */
-  async appointmentUpdateModal(rawData: unknown, notificationId?: number, read = false): Promise<HTMLIonModalElement | null> {
+  async appointmentUpdateModal(
+    rawData: unknown,
+    notificationId?: number,
+    read = false,
+  ): Promise<HTMLIonModalElement | null> {
     const data = parseNotificationData(rawData);
     if (!data || (data.type !== 'reschedule' && data.type !== 'late')) return null;
-    const { AppointmentUpdateComponent } = await import('../appointments/appointment-update/appointment-update.component');
+    const { AppointmentUpdateComponent } =
+      await import('../appointments/appointment-update/appointment-update.component');
     const swipeable = data.type === 'late';
     const modal = await this.modalCtrl.create({
       component: AppointmentUpdateComponent,

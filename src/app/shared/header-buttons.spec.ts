@@ -11,8 +11,18 @@ import { ProfileButtonComponent } from './profile-btn/profile-btn.component';
 
 describe('header button addresses', () => {
   it.each([
-    ['/dashboard/appointments/appointment/8', '/dashboard/appointments', 'appointments', '/dashboard/appointments/notifications'],
-    ['/dashboard/appointments?segment=upcoming', '/dashboard/appointments?segment=upcoming', 'appointments', '/dashboard/appointments/notifications'],
+    [
+      '/dashboard/appointments/appointment/8',
+      '/dashboard/appointments',
+      'appointments',
+      '/dashboard/appointments/notifications',
+    ],
+    [
+      '/dashboard/appointments?segment=upcoming',
+      '/dashboard/appointments?segment=upcoming',
+      'appointments',
+      '/dashboard/appointments/notifications',
+    ],
     ['/dashboard/home', '/dashboard/home', 'home', '/dashboard/home/notifications'],
     ['/dashboard/profile/user/password', '/dashboard/profile', 'profile', '/dashboard/profile/notifications'],
     ['/contact', '/', null, '/notifications'],
@@ -47,7 +57,11 @@ describe('header buttons', () => {
   it('shows the unread dot only while the count is above 0', () => {
     const fixture = TestBed.createComponent(NotificationsButtonComponent);
     const dot = () => fixture.nativeElement.querySelector('[data-testid="unread-dot"]');
-    for (const [n, shown] of [[3, true], [0, false], [1, true]] as const) {
+    for (const [n, shown] of [
+      [3, true],
+      [0, false],
+      [1, true],
+    ] as const) {
       count.next(n);
       fixture.detectChanges();
       expect(!!dot()).toBe(shown);

@@ -10,16 +10,18 @@ import { ToastModalComponent } from './toast-modal/toast-modal.component';
 describe('result and confirmation sheets', () => {
   const modalCtrl = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined) };
   const calendar = { createInteractively: vi.fn(async () => true), available: () => true };
-  const cal = { title: 'Lash Lift', location: 'Glow Studio Leeds', startDate: '2027-01-12T10:00:00', endDate: '2027-01-12T10:50:00' };
+  const cal = {
+    title: 'Lash Lift',
+    location: 'Glow Studio Leeds',
+    startDate: '2027-01-12T10:00:00',
+    endDate: '2027-01-12T10:50:00',
+  };
 
   beforeEach(() => {
     modalCtrl.dismiss.mockClear();
     calendar.createInteractively.mockClear();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: NativeCalendar, useValue: calendar },
-      ],
+      providers: [provideRouter([]), { provide: NativeCalendar, useValue: calendar }],
     });
     // Standalone sheets get their own ModalController from IonicModule.
     for (const c of [ToastModalComponent, AlertModalComponent]) {

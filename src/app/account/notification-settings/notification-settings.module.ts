@@ -12,7 +12,14 @@ import { NotificationSettingsComponent } from './notification-settings.page';
 const routes: Routes = [{ path: '', component: NotificationSettingsComponent }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent, NotificationsButtonComponent, ProfileButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    BackButtonComponent,
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+  ],
   declarations: [NotificationSettingsComponent],
 })
 export class NotificationSettingsComponentModule {}

@@ -11,7 +11,13 @@ import { ProfilePage } from './profile.page';
 const routes: Routes = [{ path: '', component: ProfilePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), NotificationsButtonComponent, ProfileButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+  ],
   declarations: [ProfilePage],
 })
 export class ProfilePageModule {}

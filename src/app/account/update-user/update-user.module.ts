@@ -12,7 +12,14 @@ import { UpdateUserPage } from './update-user.page';
 const routes: Routes = [{ path: '', component: UpdateUserPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent, NotificationsButtonComponent, ProfileButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    BackButtonComponent,
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+  ],
   declarations: [UpdateUserPage],
 })
 export class UpdateUserPageModule {}

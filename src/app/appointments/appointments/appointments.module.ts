@@ -11,7 +11,13 @@ import { AppointmentsPage } from './appointments.page';
 const routes: Routes = [{ path: '', component: AppointmentsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), NotificationsButtonComponent, ProfileButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+  ],
   declarations: [AppointmentsPage],
 })
 export class AppointmentsPageModule {}

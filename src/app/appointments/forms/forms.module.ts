@@ -12,7 +12,14 @@ import { FormsPage } from './forms.page';
 const routes: Routes = [{ path: '', component: FormsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent, NotificationsButtonComponent, ProfileButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    BackButtonComponent,
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+  ],
   declarations: [FormsPage],
 })
 export class FormsPageModule {}

@@ -11,7 +11,13 @@ import { FavouritesPage } from './favourites.page';
 const routes: Routes = [{ path: '', component: FavouritesPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), NotificationsButtonComponent, ProfileButtonComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+  ],
   declarations: [FavouritesPage],
 })
 export class FavouritesPageModule {}

@@ -2,14 +2,7 @@
 export type Money = number | string | null;
 
 export type AppointmentStatus =
-  | 'confirmed'
-  | 'completed'
-  | 'pending'
-  | 'cancelled'
-  | 'processing'
-  | 'failed'
-  | 'rejected'
-  | 'noShow';
+  'confirmed' | 'completed' | 'pending' | 'cancelled' | 'processing' | 'failed' | 'rejected' | 'noShow';
 
 export interface AppointmentStatusInfo {
   name: string;
@@ -250,10 +243,7 @@ export interface ReviewBooking {
 }
 
 export type CancellationReason =
-  | 'Booked different time'
-  | 'Chose different vendor'
-  | 'Do not need the appointment anymore'
-  | 'Other';
+  'Booked different time' | 'Chose different vendor' | 'Do not need the appointment anymore' | 'Other';
 
 export interface CancellationRequest {
   reason: CancellationReason | string;

@@ -62,7 +62,9 @@ describe('FooterComponent and store badges', () => {
     fixture.componentRef.setInput('height', 60);
     fixture.detectChanges();
     const anchors = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a'));
-    expect(anchors.map((a) => [a.getAttribute('href'), a.querySelector('img')!.alt, a.querySelector('img')!.style.height])).toEqual([
+    expect(
+      anchors.map((a) => [a.getAttribute('href'), a.querySelector('img')!.alt, a.querySelector('img')!.style.height]),
+    ).toEqual([
       [links.android, 'Get it on Google Play', '60px'],
       [links.ios, 'Get it on App Store', '60px'],
     ]);

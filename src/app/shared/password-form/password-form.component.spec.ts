@@ -83,7 +83,9 @@ describe('PasswordFormComponent', () => {
 
   it('with the old field, an empty old password blocks the submit and a filled one is emitted', () => {
     const { fixture, type, submit, emitted } = setup(true);
-    const placeholders = Array.from(fixture.nativeElement.querySelectorAll('input')).map((i) => (i as HTMLInputElement).placeholder);
+    const placeholders = Array.from(fixture.nativeElement.querySelectorAll('input')).map(
+      (i) => (i as HTMLInputElement).placeholder,
+    );
     expect(placeholders).toEqual(['Old Password', 'New Password', 'Confirm New Password']);
     type(1, 'Abcdefg1');
     type(2, 'Abcdefg1');

@@ -41,7 +41,10 @@ describe('PhoneInputComponent', () => {
       imports: [IonicModule.forRoot(), PhoneInputComponent],
       providers: [
         { provide: ModalController, useValue: { create } },
-        { provide: ApiService, useValue: { defaultCountry: { name: 'United Kingdom', dialingCode: '+44', flag: 'gb.svg' } } },
+        {
+          provide: ApiService,
+          useValue: { defaultCountry: { name: 'United Kingdom', dialingCode: '+44', flag: 'gb.svg' } },
+        },
       ],
     });
     const fixture = TestBed.createComponent(PhoneInputComponent);

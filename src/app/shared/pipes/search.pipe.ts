@@ -1,7 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 /** The records whose named fields contain the text, ignoring case. */
-export function searchList<T>(list: readonly T[] | null | undefined, text: string | null | undefined, fields: readonly string[] = []): T[] {
+export function searchList<T>(
+  list: readonly T[] | null | undefined,
+  text: string | null | undefined,
+  fields: readonly string[] = [],
+): T[] {
   if (!Array.isArray(list)) return [];
   const needle = typeof text === 'string' ? text.toLowerCase() : '';
   if (!needle) return list.slice();
@@ -18,7 +22,11 @@ export function searchList<T>(list: readonly T[] | null | undefined, text: strin
 
 @Pipe({ name: 'search', standalone: true })
 export class SearchPipe implements PipeTransform {
-  transform<T>(list: readonly T[] | null | undefined, text: string | null | undefined, fields: readonly string[] = []): T[] {
+  transform<T>(
+    list: readonly T[] | null | undefined,
+    text: string | null | undefined,
+    fields: readonly string[] = [],
+  ): T[] {
     return searchList(list, text, fields);
   }
 }

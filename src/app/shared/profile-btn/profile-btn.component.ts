@@ -16,7 +16,9 @@ import { InitialsPipe } from '../pipes/initials.pipe';
         @if (user.photo) {
           <img [src]="imgUrl + user.photo" alt="" />
         } @else {
-          <span class="initials" [style.background-color]="user.background_color || null">{{ user.name | initials }}</span>
+          <span class="initials" [style.background-color]="user.background_color || null">{{
+            user.name | initials
+          }}</span>
         }
       }
     </a>

@@ -15,8 +15,17 @@ import { ApiService } from '../../services/api.service';
   `,
   styles: [
     `
-      :host { display: inline-flex; gap: 12px; align-items: center; flex-wrap: wrap; justify-content: center; }
-      img { display: block; width: auto; }
+      :host {
+        display: inline-flex;
+        gap: 12px;
+        align-items: center;
+        flex-wrap: wrap;
+        justify-content: center;
+      }
+      img {
+        display: block;
+        width: auto;
+      }
     `,
   ],
 })

@@ -11,7 +11,14 @@ import { EnterPasswordPage } from './enter-password.page';
 const routes: Routes = [{ path: '', component: EnterPasswordPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes), OutsideComponent, AutofocusDirective],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    OutsideComponent,
+    AutofocusDirective,
+  ],
   declarations: [EnterPasswordPage],
 })
 export class EnterPasswordPageModule {}

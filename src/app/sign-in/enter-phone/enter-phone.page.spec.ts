@@ -17,7 +17,12 @@ import { EnterPhonePageModule } from './enter-phone.module';
 
 const nav = () => ({ navigateRoot: vi.fn(), navigateForward: vi.fn(), back: vi.fn() });
 
-function configure(imports: unknown[], authSvc: unknown, navCtrl: ReturnType<typeof nav>, params: Record<string, string> = {}) {
+function configure(
+  imports: unknown[],
+  authSvc: unknown,
+  navCtrl: ReturnType<typeof nav>,
+  params: Record<string, string> = {},
+) {
   TestBed.configureTestingModule({
     imports: imports as never[],
     providers: [
@@ -138,7 +143,11 @@ describe('EnterPasswordPage', () => {
 
 describe('KeyLoginPage', () => {
   it.each<[string, unknown, string]>([
-    ['the server message', new Error('This sign-in link is invalid or has expired.'), 'Error: This sign-in link is invalid or has expired.'],
+    [
+      'the server message',
+      new Error('This sign-in link is invalid or has expired.'),
+      'Error: This sign-in link is invalid or has expired.',
+    ],
     ['a bare text', 'Unprocessable Entity', 'Error: Unprocessable Entity'],
   ])('a refused link shows %s on the status line', (_, err, line) => {
     const authSvc = { keyLogin: vi.fn(() => throwError(() => err)) };

@@ -19,10 +19,7 @@ describe('OutsideComponent', () => {
   function render(native: boolean, inputs: Record<string, string> = {}) {
     TestBed.configureTestingModule({
       imports: [OutsideComponent],
-      providers: [
-        provideRouter([]),
-        { provide: AuthService, useValue: { native, user$: of(null) } },
-      ],
+      providers: [provideRouter([]), { provide: AuthService, useValue: { native, user$: of(null) } }],
     });
     TestBed.overrideProvider(ModalController, { useValue: {} });
     const fixture = TestBed.createComponent(OutsideComponent);

@@ -11,7 +11,14 @@ import { SetupPasswordPage } from './setup-password.page';
 const routes: Routes = [{ path: '', component: SetupPasswordPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), OutsideComponent, NgOtpInputComponent, RecaptchaModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    OutsideComponent,
+    NgOtpInputComponent,
+    RecaptchaModule,
+  ],
   declarations: [SetupPasswordPage],
 })
 export class SetupPasswordPageModule {}

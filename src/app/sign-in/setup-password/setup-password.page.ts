@@ -1,4 +1,13 @@
-import { Component, ComponentRef, ElementRef, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { RecaptchaComponent } from 'ng-recaptcha-2';
@@ -62,9 +71,7 @@ export class SetupPasswordPage implements OnInit, OnDestroy {
     // Only the latest code typed gets an answer: a newer change cancels an older check.
     this.subs.add(
       this.codes
-        .pipe(
-          switchMap((code) => (code.length === 4 ? this.check(code) : EMPTY)),
-        )
+        .pipe(switchMap((code) => (code.length === 4 ? this.check(code) : EMPTY)))
         .subscribe((code) => void this.openPasswordStep(code)),
     );
   }

@@ -25,7 +25,11 @@ describe('SetupUserPage', () => {
     const nav = { navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
       imports: [SetupUserPageModule],
-      providers: [provideRouter([]), { provide: AuthService, useValue: authSvc }, { provide: NavController, useValue: nav }],
+      providers: [
+        provideRouter([]),
+        { provide: AuthService, useValue: authSvc },
+        { provide: NavController, useValue: nav },
+      ],
     });
     TestBed.overrideProvider(ModalController, { useValue: {} });
     const fixture = TestBed.createComponent(SetupUserPage);

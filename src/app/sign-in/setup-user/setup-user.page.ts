@@ -53,7 +53,8 @@ export class SetupUserPage implements OnInit, OnDestroy {
     if (this.authSvc.native) {
       this.subs.add(
         this.platform.backButton.subscribeWithPriority(-1, () => {
-          if (!this.outlet?.canGoBack() && this.router.url === '/setup-user') void this.nav.navigateRoot('/enter-phone');
+          if (!this.outlet?.canGoBack() && this.router.url === '/setup-user')
+            void this.nav.navigateRoot('/enter-phone');
         }),
       );
     }
