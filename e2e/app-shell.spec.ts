@@ -1,3 +1,4 @@
+import type { IonModal } from './fixtures';
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -45,8 +46,8 @@ for (const size of [
       await page.keyboard.press('Escape');
       await page.mouse.click(4, 4);
       // Any attempt to close it is refused while the prompt is wanted.
-      expect(await modal.evaluate((m: HTMLIonModalElement) => m.dismiss(undefined, 'backdrop'))).toBe(false);
-      expect(await modal.evaluate((m: HTMLIonModalElement) => m.dismiss())).toBe(false);
+      expect(await modal.evaluate((m: IonModal) => m.dismiss(undefined, 'backdrop'))).toBe(false);
+      expect(await modal.evaluate((m: IonModal) => m.dismiss())).toBe(false);
       await expect(modal.getByRole('heading', { name: 'Still there?' })).toBeVisible();
 
       // Still offline: "Try Again" keeps the prompt.
@@ -174,7 +175,7 @@ for (const device of [
       await page.screenshot({ path: `reports/shots/update-${device.name.toLowerCase()}.png` });
 
       await page.keyboard.press('Escape');
-      expect(await modal.evaluate((m: HTMLIonModalElement) => m.dismiss(undefined, 'backdrop'))).toBe(false);
+      expect(await modal.evaluate((m: IonModal) => m.dismiss(undefined, 'backdrop'))).toBe(false);
       await expect(modal.getByRole('heading', { name: 'App Update' })).toBeVisible();
     });
   });

@@ -1,5 +1,8 @@
 import { Page, Request, expect, test as base } from '@playwright/test';
 
+/** The page's ion-modal element, as far as the tests use it. */
+export type IonModal = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
 export const TOKEN_KEY = 'VV_TOKEN_CUSTOMER';
 /** The demo customer of demo-api's seed (see README). */
 export const DEMO = { country: '+44', number: '7700900123', password: 'Velvane#2027', name: 'Amelia Hart' };

@@ -17,6 +17,7 @@ async function setup() {
       headers: { 'content-type': 'application/json' },
       payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
     });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of every shape
     return { status: res.statusCode, body: res.json() as Record<string, any> };
   };
   return { ...demo, post, texts };

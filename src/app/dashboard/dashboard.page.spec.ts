@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -33,11 +34,14 @@ describe('DashboardPage', () => {
     const router = { events, url: '/dashboard/home' };
     const tabSubject = new BehaviorSubject<string>(tab);
     const bridge = { isNative: () => native, platform: () => (native ? 'ios' : 'web') };
-    const page = new DashboardPage(
-      router as unknown as Router,
-      { tab$: tabSubject.asObservable() } as unknown as ApiService,
-      bridge as unknown as NativeBridge,
-    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: ApiService, useValue: { tab$: tabSubject.asObservable() } },
+        { provide: NativeBridge, useValue: bridge },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new DashboardPage());
     const select = vi.fn();
     const outlet = { animated: true };
     page.tabs = { select, outlet } as unknown as DashboardPage['tabs'];

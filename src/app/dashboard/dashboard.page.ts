@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, HostBinding, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, HostBinding, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -27,6 +27,9 @@ export function hidesTabBar(url: string): boolean {
   standalone: false,
 })
 export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
+  private router = inject(Router);
+  private apiSvc = inject(ApiService);
+
   @ViewChild(IonTabs) tabs?: IonTabs;
 
   readonly tabList = TABS;
@@ -42,11 +45,9 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     return !this.native;
   }
 
-  constructor(
-    private router: Router,
-    private apiSvc: ApiService,
-    bridge: NativeBridge,
-  ) {
+  constructor() {
+    const bridge = inject(NativeBridge);
+
     this.native = bridge.isNative();
     this.ios = bridge.platform() === 'ios';
   }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, catchError, of, switchMap, tap } from 'rxjs';
 
@@ -64,6 +64,10 @@ export const PROCESSING_TEXTS = {
 /** Appointments, bookings and the booking busy state. */
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
+  private http = inject(HttpClient);
+  private modalCtrl = inject(ModalController);
+  private navCtrl = inject(NavController);
+
   private readonly api = environment.API_URL;
 
   counterSubject = new BehaviorSubject<number>(0);
@@ -78,12 +82,6 @@ export class AppointmentService {
   calData?: CalendarEventData | null;
 
   readonly status = APPOINTMENT_STATUS;
-
-  constructor(
-    private http: HttpClient,
-    private modalCtrl: ModalController,
-    private navCtrl: NavController,
-  ) {}
 
   refresh(): void {
     this.counterSubject.next(this.counterSubject.value + 1);

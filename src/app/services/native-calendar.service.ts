@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 
 import { NativeBridge } from './native-bridge.service';
@@ -17,7 +17,7 @@ export interface CalendarEventDraft {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeCalendar {
-  constructor(private bridge: NativeBridge) {}
+  private bridge = inject(NativeBridge);
 
   available(): boolean {
     return this.bridge.isNative();

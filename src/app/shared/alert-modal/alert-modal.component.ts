@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 /** Two-button question sheet; it hands back the text of the button pressed. */
@@ -48,12 +48,12 @@ import { IonicModule, ModalController } from '@ionic/angular';
   ],
 })
 export class AlertModalComponent {
+  private modalCtrl = inject(ModalController);
+
   @Input() header = '';
   @Input() message = '';
   @Input() btn = 'Delete';
   @Input() btn2 = 'Cancel';
-
-  constructor(private modalCtrl: ModalController) {}
 
   /** The text goes back as both data and role, so either reading works. */
   choose(text: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
@@ -71,6 +71,9 @@ export function backDefaultHref(url: string): string {
   ],
 })
 export class BackButtonComponent implements OnInit {
+  private router = inject(Router);
+  private modalCtrl = inject(ModalController);
+
   @Input() modal = false;
   @Input() fill: 'clear' | 'solid' | 'outline' = 'clear';
   @Input() color = '';
@@ -78,11 +81,6 @@ export class BackButtonComponent implements OnInit {
   @Input() icon?: string;
 
   defaultHref = '/';
-
-  constructor(
-    private router: Router,
-    private modalCtrl: ModalController,
-  ) {}
 
   ngOnInit(): void {
     this.defaultHref = backDefaultHref(this.router.url);

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
@@ -77,13 +77,13 @@ export function bellLink(url: string): string {
   ],
 })
 export class NotificationsButtonComponent implements OnInit {
+  private router = inject(Router);
+  private notifSvc = inject(NotificationService);
+
   link = '/notifications';
   unread$: Observable<boolean>;
 
-  constructor(
-    private router: Router,
-    private notifSvc: NotificationService,
-  ) {
+  constructor() {
     this.unread$ = this.notifSvc.count$.pipe(map((n) => Number(n) > 0));
   }
 

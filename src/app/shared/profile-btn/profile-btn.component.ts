@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
@@ -63,10 +63,10 @@ import { InitialsPipe } from '../pipes/initials.pipe';
   ],
 })
 export class ProfileButtonComponent {
+  authSvc = inject(AuthService);
+
   @Input() link = '/dashboard/profile';
   @Input() size: 'medium' | 'small' = 'medium';
 
   readonly imgUrl = environment.IMG_URL;
-
-  constructor(public authSvc: AuthService) {}
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { CalendarEventData } from '../../services/models/appointment';
@@ -15,6 +15,9 @@ import { BackButtonComponent } from '../back-btn/back-btn.component';
   styleUrls: ['./toast-modal.component.scss'],
 })
 export class ToastModalComponent {
+  private modalCtrl = inject(ModalController);
+  private calendar = inject(NativeCalendar);
+
   @Input() heading = '';
   @Input() description = '';
   @Input() img = '';
@@ -22,11 +25,6 @@ export class ToastModalComponent {
   @Input() calData?: CalendarEventData | null;
 
   addingToCalendar = false;
-
-  constructor(
-    private modalCtrl: ModalController,
-    private calendar: NativeCalendar,
-  ) {}
 
   close(): Promise<boolean> {
     return this.modalCtrl.dismiss();

@@ -1,0 +1,21 @@
+// npm run lint: ESLint, Prettier's check and the type checks of the app, its tests, demo-api and the browser tests.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['eslint', ['eslint', '.']],
+  ['prettier', ['prettier', '--check', '--log-level', 'warn', '.']],
+  ['types: app', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
+  ['types: unit tests', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
+  ['types: demo-api', ['tsc', '-p', 'demo-api/tsconfig.json']],
+  ['types: browser tests', ['tsc', '-p', 'e2e/tsconfig.json']],
+];
+
+let failed = 0;
+for (const [label, args] of steps) {
+  const r = spawnSync('npx', args, { stdio: 'inherit' });
+  if (r.status !== 0) {
+    failed++;
+    console.error(`lint: ${label} failed`);
+  }
+}
+process.exit(failed ? 1 : 0);
