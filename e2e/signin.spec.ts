@@ -186,6 +186,17 @@ test.describe('signing in and registering', () => {
     await expect(page).toHaveURL(/\/dashboard\/home/);
   });
 
+  test('Back after a key link does not sign in again', async ({ page }) => {
+    const api = recordApi(page);
+    await page.goto('/enter-phone');
+    await page.goto('/login/+447700900123/amelia-7Q4K9ZP2');
+    await expect(page).toHaveURL(/\/dashboard\/home/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login\//);
+    await page.waitForLoadState('networkidle');
+    expect(api.filter((r) => new URL(r.url()).pathname === '/api/key-login')).toHaveLength(1);
+  });
+
   test("a key link opened while another customer is signed in signs in the link's customer instead", async ({
     page,
   }) => {

@@ -4,8 +4,10 @@ import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
-import { ApiService, openedLinkPath, storeLinkFor } from './services/api.service';
+import { ApiService } from './services/api.service';
+import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
+import { OnDemand } from './services/on-demand.service';
 import { AppPromptComponent } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
@@ -27,6 +29,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private router = inject(Router);
   private zone = inject(NgZone);
   private modalCtrl = inject(ModalController);
+  private onDemand = inject(OnDemand);
 
   readonly native = this.authSvc.native;
   readonly storeLink = storeLinkFor(
@@ -51,6 +54,8 @@ export class AppComponent implements OnInit, OnDestroy {
         }),
       );
     }
+
+    this.subs.add(this.onDemand.watchNavigation());
 
     this.subs.add(this.authSvc.modal$.subscribe((value) => this.zone.run(() => this.showPrompt(value ?? ''))));
 

@@ -1,9 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ToastController } from '@ionic/angular';
 
-import { ErrorInterceptor } from './error.interceptor';
+import { ErrorInterceptor, REQUEST_TIME_LIMIT } from './error.interceptor';
 import { AuthService } from './services/auth.service';
 
 type Fail = { status: number; statusText: string; body: object | string | null } | 'network' | 'unreadable';
@@ -95,6 +102,56 @@ describe('ErrorInterceptor', () => {
     await fail({ status: 401, statusText: 'Unauthorized', body: null }, sent);
     expect(auth.logout).toHaveBeenCalledTimes(logouts);
     expect(toast.create).not.toHaveBeenCalled();
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function send(context?: HttpContext) {
+      const seen = { message: '', value: undefined as unknown };
+      TestBed.inject(HttpClient)
+        .get('/api/shops', { context })
+        .subscribe({ next: (v) => (seen.value = v), error: (e: Error) => (seen.message = e.message) });
+      return { seen, req: TestBed.inject(HttpTestingController).expectOne('/api/shops') };
+    }
+
+    it('fails a request unanswered after 30 seconds as a lost connection: "Unknown Error", no toast', async () => {
+      const { seen, req } = send();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(seen.message).toBe('');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.message).toBe('Unknown Error');
+      expect(req.cancelled).toBe(true);
+      expect(toast.create).not.toHaveBeenCalled();
+    });
+
+    it('lets an answer within the limit through, and a request may set its own limit', async () => {
+      const quick = send();
+      await vi.advanceTimersByTimeAsync(29_000);
+      quick.req.flush([{ id: 1 }]);
+      expect(quick.seen.value).toEqual([{ id: 1 }]);
+
+      const long = send(new HttpContext().set(REQUEST_TIME_LIMIT, 120_000));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(long.req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(long.seen.message).toBe('Unknown Error');
+    });
+  });
+
+  it('leaves requests to other hosts alone: no toast, no sign-out, their own error', async () => {
+    let error: unknown;
+    TestBed.inject(HttpClient)
+      .get('https://maps.example.test/api/js')
+      .subscribe({ error: (e: unknown) => (error = e) });
+    TestBed.inject(HttpTestingController)
+      .expectOne('https://maps.example.test/api/js')
+      .flush('', { status: 401, statusText: 'Unauthorized' });
+    await Promise.resolve();
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect(toast.create).not.toHaveBeenCalled();
+    expect(auth.logout).not.toHaveBeenCalled();
   });
 
   it('logs method, address, status and text, never the body', async () => {

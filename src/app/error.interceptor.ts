@@ -1,11 +1,22 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, throwError, timeout } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
+import { isApiUrl } from './header.interceptor';
 
 export const UNKNOWN_ERROR = 'Unknown Error';
+
+/** How long a request may run before it fails as a lost connection would; a request may set its own. */
+export const REQUEST_TIME_LIMIT = new HttpContextToken<number>(() => 30_000);
 
 // HTTP/2 carries no reason phrase and the browser then reports "OK" or nothing.
 const REASONS: Record<number, string> = {
@@ -43,14 +54,18 @@ function isStale(req: HttpRequest<unknown>, current: string): boolean {
   return !!sent && !!current && sent !== `Bearer ${current}`;
 }
 
-/** One log line, one toast and one plain error per failed request; 401 signs out. */
+/** One log line, one toast and one plain error per failed API request; 401 signs out. */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
   private injector = inject(Injector);
   private toastCtrl = inject(ToastController);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Other hosts (the maps script, the card provider) report their own failures.
+    if (!isApiUrl(req.url)) return next.handle(req);
     return next.handle(req).pipe(
+      // Each event must follow the last within the limit: the answer, or the next upload progress.
+      timeout(req.context.get(REQUEST_TIME_LIMIT)),
       catchError((err: unknown) => {
         const text = failureText(err);
         const status = err instanceof HttpErrorResponse ? err.status : 0;

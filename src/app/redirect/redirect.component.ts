@@ -3,7 +3,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { catchError, of } from 'rxjs';
 
-import { ApiService, campaignTarget, isSafeToken } from '../services/api.service';
+import { ApiService } from '../services/api.service';
+import { campaignTarget, isSafeToken } from '../services/links';
 import { NativeBridge } from '../services/native-bridge.service';
 
 /** Looks a campaign's short link up and sends the customer on; blank while it does. */

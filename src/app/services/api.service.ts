@@ -18,63 +18,9 @@ import {
   Recommendation,
 } from './models/catalogue';
 import { seg } from './http-utils';
+import { isSafeToken } from './links';
 
 import { environment } from '../../environments/environment';
-
-/** Ids and tokens that arrive in addresses: anything else is never sent. */
-const SAFE_TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
-
-export function isSafeToken(value: unknown): value is string {
-  return typeof value === 'string' && SAFE_TOKEN.test(value);
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/** The website's own host, or one of its sub-hosts; never a look-alike such as "velvane.co.uk.evil.com". */
-export function isWebsiteHost(host: string, webUrl = environment.WEB_URL): boolean {
-  const own = hostOf(webUrl);
-  const h = host.toLowerCase().replace(/\.$/, '');
-  return !!own && !!h && (h === own || h.endsWith('.' + own));
-}
-
-function parseWebLink(link: unknown): URL | null {
-  if (typeof link !== 'string' || !link.trim()) return null;
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-export type CampaignTarget = { kind: 'home' } | { kind: 'in-app'; path: string } | { kind: 'outside'; url: string };
-
-/** Where a campaign link sends the customer: into the app (fragment dropped), out, or home when unusable. */
-export function campaignTarget(link: unknown, webUrl = environment.WEB_URL): CampaignTarget {
-  const url = parseWebLink(link);
-  if (!url) return { kind: 'home' };
-  if (isWebsiteHost(url.hostname, webUrl)) return { kind: 'in-app', path: url.pathname + url.search };
-  return { kind: 'outside', url: url.href };
-}
-
-/** The in-app address of a link that opened the phone app, or null when it is not the website's. */
-export function openedLinkPath(link: unknown, webUrl = environment.WEB_URL): string | null {
-  const url = parseWebLink(link);
-  if (!url || !isWebsiteHost(url.hostname, webUrl)) return null;
-  const path = url.pathname + url.search + url.hash;
-  return path === '/' ? null : path;
-}
-
-/** The store page for this device: iOS for Apple user agents, Android otherwise. */
-export function storeLinkFor(userAgent: string, links = environment.STORE_LINKS): string {
-  return /iPad|iPhone|iPod|Macintosh/.test(userAgent) ? links.ios : links.android;
-}
 
 export const paymentMethodMap: Record<string, PaymentMethodInfo> = {
   visa: { name: 'Visa', img: 'assets/icons/visa.svg', service_fee_applicable: true },
@@ -91,7 +37,49 @@ export const paymentMethodMap: Record<string, PaymentMethodInfo> = {
   voucher: { name: 'Voucher/Gift Card', img: 'assets/icons/voucher.png', service_fee_applicable: false },
 };
 
-type ListName = 'colors' | 'categories' | 'subjects' | 'faqs' | 'countries';
+/**
+ * One cached reference list: fetched when a read finds it missing, the
+ * request shared while it is on its way. A malformed answer counts as
+ * nothing held, so the next read asks again.
+ */
+class CachedList<T> {
+  private loading = false;
+
+  constructor(
+    private holder: BehaviorSubject<T>,
+    private missing: (held: T) => boolean,
+    private fetch: () => Observable<unknown>,
+  ) {}
+
+  /** Asks once per read that finds the list missing; delivers the held value as it changes. */
+  readonly onRead$: Observable<T> = defer(() => {
+    this.loadIfMissing();
+    return this.holder;
+  });
+
+  /** Asks whenever a listener meets the missing value; delivers only held lists. */
+  present$<U extends T>(isPresent: (held: T) => held is U): Observable<U> {
+    return this.holder.pipe(
+      tap(() => this.loadIfMissing()),
+      filter(isPresent),
+    );
+  }
+
+  private loadIfMissing(): void {
+    if (this.loading || !this.missing(this.holder.value)) return;
+    this.loading = true;
+    this.fetch()
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: (list) => Array.isArray(list) && this.holder.next(list as T),
+        error: () => undefined,
+      });
+  }
+}
+
+const isNull = (held: unknown): boolean => held === null;
+const isEmpty = (held: unknown[]): boolean => !held.length;
+const isList = <T>(held: T[] | null): held is T[] => held !== null;
 
 /** Catalogue: cached reference lists, store links, campaign links, tabs. */
 @Injectable({ providedIn: 'root' })
@@ -113,48 +101,19 @@ export class ApiService {
   tabSubject = new BehaviorSubject<string>('');
   tab$ = this.tabSubject.asObservable();
 
-  // A read made while the same list is on its way shares that request.
-  private loading = new Set<ListName>();
   private reportedTokens = new Set<string>();
   private reportingTokens = new Set<string>();
 
-  readonly colors$: Observable<Color[] | null> = defer(() => {
-    if (this.colorsSubject.value === null) this.load('colors', '/colors', this.colorsSubject);
-    return this.colorsSubject;
-  });
-
-  readonly categories$: Observable<Category[]> = defer(() => {
-    if (!this.categoriesSubject.value.length) this.load('categories', '/categories', this.categoriesSubject);
-    return this.categoriesSubject;
-  });
-
-  readonly subjects$: Observable<FeedbackSubject[]> = defer(() => {
-    if (!this.subjectsSubject.value.length) this.load('subjects', '/subjects?app=customer', this.subjectsSubject);
-    return this.subjectsSubject;
-  });
-
-  readonly faqs$: Observable<Faq[]> = this.faqsSubject.pipe(
-    tap((v) => v === null && this.load('faqs', '/faqs?app=customer', this.faqsSubject)),
-    filter((v): v is Faq[] => v !== null),
-  );
-
-  readonly countries$: Observable<Country[]> = this.countriesSubject.pipe(
-    tap((v) => v === null && this.load('countries', '/countries', this.countriesSubject)),
-    filter((v): v is Country[] => v !== null),
-  );
-
-  private load<T>(name: ListName, path: string, holder: BehaviorSubject<T[]> | BehaviorSubject<T[] | null>): void {
-    if (this.loading.has(name)) return;
-    this.loading.add(name);
-    this.http
-      .get<T[]>(this.api + path)
-      .pipe(finalize(() => this.loading.delete(name)))
-      .subscribe({
-        // A malformed answer counts as nothing held, so the next read asks again.
-        next: (list) => Array.isArray(list) && (holder as BehaviorSubject<T[]>).next(list),
-        error: () => undefined,
-      });
+  private list<T>(holder: BehaviorSubject<T>, missing: (held: T) => boolean, path: string): CachedList<T> {
+    return new CachedList(holder, missing, () => this.http.get<unknown>(this.api + path));
   }
+
+  readonly colors$: Observable<Color[] | null> = this.list(this.colorsSubject, isNull, '/colors').onRead$;
+  readonly categories$: Observable<Category[]> = this.list(this.categoriesSubject, isEmpty, '/categories').onRead$;
+  readonly subjects$: Observable<FeedbackSubject[]> = this.list(this.subjectsSubject, isEmpty, '/subjects?app=customer')
+    .onRead$;
+  readonly faqs$: Observable<Faq[]> = this.list(this.faqsSubject, isNull, '/faqs?app=customer').present$(isList);
+  readonly countries$: Observable<Country[]> = this.list(this.countriesSubject, isNull, '/countries').present$(isList);
 
   createFeedback(body: Feedback): Observable<unknown> {
     return this.http.post(`${this.api}/feedbacks`, body);
@@ -176,12 +135,12 @@ export class ApiService {
 
   campaignLinkClicked(token: string): Observable<unknown> {
     if (!isSafeToken(token)) return throwError(() => new Error('Invalid campaign token'));
-    return this.http.put(`${this.api}/campaigns/clicked/${seg(token)}`, {});
+    return defer(() => this.http.put(`${this.api}/campaigns/clicked/${seg(token)}`, {}));
   }
 
   getCampaignLink(id: string): Observable<CampaignLink> {
     if (!isSafeToken(id)) return throwError(() => new Error('Invalid campaign link'));
-    return this.http.get<CampaignLink>(`${this.api}/campaigns/link/${seg(id)}`);
+    return defer(() => this.http.get<CampaignLink>(`${this.api}/campaigns/link/${seg(id)}`));
   }
 
   /** Reports a campaign token once per run; a failed report is tried again on the next address carrying it. */

@@ -9,12 +9,14 @@ import { AppointmentCounts, BookingRequest } from './models/appointment';
 
 const API = environment.API_URL;
 
-function setup(canGoBack = true) {
+function setup() {
   const order: string[] = [];
   const modal = { present: vi.fn(async () => void order.push('present')) };
   const modalCtrl = { create: vi.fn(async () => modal) };
-  const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => (order.push('pop'), true)) };
-  const navCtrl = { topOutlet: outlet, navigateRoot: vi.fn(async () => (order.push('root'), true)) };
+  const navCtrl = {
+    pop: vi.fn(async () => void order.push('pop')),
+    navigateRoot: vi.fn(async () => (order.push('root'), true)),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -27,7 +29,6 @@ function setup(canGoBack = true) {
     svc: TestBed.inject(AppointmentService),
     http: TestBed.inject(HttpTestingController),
     modalCtrl,
-    outlet,
     navCtrl,
     order,
   };
@@ -221,10 +222,12 @@ describe('AppointmentService after a booking', () => {
     expect(props['calData']).toBeUndefined();
   });
 
-  it('does not go back when there is no page behind (a booking page opened directly)', async () => {
-    const { svc, outlet, navCtrl } = setup(false);
+  it('still opens the upcoming list when the step back fails', async () => {
+    const { svc, navCtrl } = setup();
+    navCtrl.pop.mockRejectedValueOnce(new Error('no outlet'));
     await svc.goToUpcomingAppointments();
-    expect(outlet.pop).not.toHaveBeenCalled();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard/appointments', {
+      queryParams: { segment: 'upcoming' },
+    });
   });
 });

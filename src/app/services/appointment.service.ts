@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, catchError, of, switchMap, tap } from 'rxjs';
+import { ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, Observable, catchError, defer, of, switchMap, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { queryParams, seg } from './http-utils';
+import { OnDemand } from './on-demand.service';
 import {
   Appointment,
   AppointmentCounts,
@@ -67,6 +68,7 @@ export class AppointmentService {
   private http = inject(HttpClient);
   private modalCtrl = inject(ModalController);
   private navCtrl = inject(NavController);
+  private onDemand = inject(OnDemand);
 
   private readonly api = environment.API_URL;
 
@@ -96,17 +98,19 @@ export class AppointmentService {
     query: AppointmentListQuery | Record<string, unknown>,
     userId: number | string,
   ): Observable<AppointmentListItem[]> {
-    return this.http.get<AppointmentListItem[]>(`${this.api}/users/${seg(userId)}/appointments`, {
-      params: queryParams(query as Record<string, unknown>),
-    });
+    return defer(() =>
+      this.http.get<AppointmentListItem[]>(`${this.api}/users/${seg(userId)}/appointments`, {
+        params: queryParams(query as Record<string, unknown>),
+      }),
+    );
   }
 
   getById(id: number | string): Observable<Appointment> {
-    return this.http.get<Appointment>(`${this.api}/appointments/${seg(id)}`);
+    return defer(() => this.http.get<Appointment>(`${this.api}/appointments/${seg(id)}`));
   }
 
   getBookingById(id: number | string): Observable<ReviewBooking> {
-    return this.http.get<ReviewBooking>(`${this.api}/bookings/${seg(id)}`);
+    return defer(() => this.http.get<ReviewBooking>(`${this.api}/bookings/${seg(id)}`));
   }
 
   /**
@@ -114,8 +118,8 @@ export class AppointmentService {
    * request, and a failed one gives null without ending the stream.
    */
   getCount(userId: number | string): Observable<AppointmentCounts | null> {
-    const url = `${this.api}/users/${seg(userId)}/appointments/count`;
-    return this.counter$.pipe(switchMap(() => this.http.get<AppointmentCounts>(url).pipe(catchError(() => of(null)))));
+    const count = () => this.http.get<AppointmentCounts>(`${this.api}/users/${seg(userId)}/appointments/count`);
+    return this.counter$.pipe(switchMap(() => defer(count).pipe(catchError(() => of(null)))));
   }
 
   // ---- bookings -----------------------------------------------------------
@@ -145,19 +149,23 @@ export class AppointmentService {
 
   // ---- the shop's proposals and notices -----------------------------------
   accept(proposalId: number | string): Observable<unknown> {
-    return this.http.get(`${this.api}/reschedules/${seg(proposalId)}/accept`).pipe(tap(() => this.refresh()));
+    return defer(() =>
+      this.http.get(`${this.api}/reschedules/${seg(proposalId)}/accept`).pipe(tap(() => this.refresh())),
+    );
   }
 
   reject(proposalId: number | string): Observable<unknown> {
-    return this.http.get(`${this.api}/reschedules/${seg(proposalId)}/reject`).pipe(tap(() => this.refresh()));
+    return defer(() =>
+      this.http.get(`${this.api}/reschedules/${seg(proposalId)}/reject`).pipe(tap(() => this.refresh())),
+    );
   }
 
   getRunningLate(id: number | string): Observable<RunningLateNotice> {
-    return this.http.get<RunningLateNotice>(`${this.api}/running-lates/${seg(id)}`);
+    return defer(() => this.http.get<RunningLateNotice>(`${this.api}/running-lates/${seg(id)}`));
   }
 
   getReschedule(id: number | string): Observable<RescheduleProposal> {
-    return this.http.get<RescheduleProposal>(`${this.api}/reschedules/${seg(id)}`);
+    return defer(() => this.http.get<RescheduleProposal>(`${this.api}/reschedules/${seg(id)}`));
   }
 
   // ---- forms and photos -----------------------------------------------------
@@ -166,20 +174,21 @@ export class AppointmentService {
   }
 
   storePhotos(form: FormData, kind: string): Observable<StoredPhoto[]> {
-    return this.http.post<StoredPhoto[]>(`${this.api}/photos/${seg(kind)}`, form);
+    return defer(() => this.http.post<StoredPhoto[]>(`${this.api}/photos/${seg(kind)}`, form));
   }
 
   destroyPhoto(id: number | string): Observable<unknown> {
-    return this.http.delete(`${this.api}/photos/${seg(id)}`);
+    return defer(() => this.http.delete(`${this.api}/photos/${seg(id)}`));
   }
 
   // ---- after a booking ----------------------------------------------------
   /** The result sheet of a booking; the upcoming list opens beneath it. */
   async successModal(calData?: CalendarEventData | null, status = 'succeeded'): Promise<void> {
     const texts = status === 'processing' ? PROCESSING_TEXTS : BOOKED_TEXTS;
-    const { ToastModalComponent } = await import('../shared/toast-modal/toast-modal.component');
+    const sheet = await this.onDemand.load(() => import('../shared/toast-modal/toast-modal.component'));
+    if (!sheet) return this.goToUpcomingAppointments();
     const modal = await this.modalCtrl.create({
-      component: ToastModalComponent,
+      component: sheet.ToastModalComponent,
       cssClass: 'toast-modal',
       componentProps: { ...texts, btnClass: 'primary', calData: calData ?? undefined },
     });
@@ -193,10 +202,9 @@ export class AppointmentService {
    * booking page opened directly never sends the app out of itself.
    */
   async goToUpcomingAppointments(): Promise<void> {
-    // NavController keeps no public handle on the active outlet.
-    const outlet = (this.navCtrl as unknown as { topOutlet?: IonRouterOutlet }).topOutlet;
     try {
-      if (outlet?.canGoBack()) await outlet.pop();
+      // Steps back only where a page is behind; with none it stays put.
+      await this.navCtrl.pop();
     } catch {
       /* a failed step back still lands on the list below */
     }

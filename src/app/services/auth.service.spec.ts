@@ -130,11 +130,17 @@ describe('start-up', () => {
     ['500 is signed out for this run, token kept', 500, false],
     ['no answer is signed out for this run, token kept', 0, false],
     ['an answer without a customer is signed out for this run, token kept', 200, false],
+    ['no answer within 30 seconds is signed out for this run, token kept', -1, false],
   ])('a failed GET /user: %s', async (_label, status, cleared) => {
     const { svc, http, bridge, nav } = setup({ stored: 'stale' });
     await settle();
     const req = http.expectOne(`${API}/user`);
-    if (status === 0) req.error(new ProgressEvent('error'));
+    if (status === -1) {
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(svc.isAuthenticated.value).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+    } else if (status === 0) req.error(new ProgressEvent('error'));
     else if (status === 200) req.flush(null);
     else req.flush({ message: 'x' }, { status, statusText: 'Err' });
     expect(svc.isAuthenticated.value).toBe(false);

@@ -1,7 +1,7 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, finalize, map, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, finalize, map, tap, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AppointmentService } from './appointment.service';
@@ -32,13 +32,14 @@ import {
   UserLocation,
   UserUpdate,
 } from './models/user';
-import { NativeBridge, PlatformName, PushMessage } from './native-bridge.service';
+import { DeviceState } from './device-state.service';
+import { NativeBridge, PlatformName } from './native-bridge.service';
+import { PushService } from './push.service';
+import { RefreshTimers } from './refresh-timers.service';
+import { TokenStore } from './token-store.service';
 import { NotificationService } from './notification.service';
 
-export const TOKEN_KEY = 'VV_TOKEN_CUSTOMER';
-
-const MINUTE = 60_000;
-const REFRESH_EVERY = 300_000;
+export { TOKEN_KEY } from './token-store.service';
 
 /** Owns the signed-in state for the whole run. */
 @Injectable({ providedIn: 'root' })
@@ -47,6 +48,10 @@ export class AuthService {
   private bridge = inject(NativeBridge);
   private zone = inject(NgZone);
   private nav = inject(NavController);
+  private tokens = inject(TokenStore);
+  private timers = inject(RefreshTimers);
+  private device = inject(DeviceState);
+  private push = inject(PushService);
   // Neighbours are looked up on use: some of them ask for this service themselves.
   private injector = inject(Injector);
 
@@ -58,8 +63,15 @@ export class AuthService {
   isActive = true;
   connected = true;
   token = '';
-  fcmToken = '';
   auth?: PhoneLookup;
+
+  /** The push token sent to the server since the last sign-out. */
+  get fcmToken(): string {
+    return this.push.fcmToken;
+  }
+  set fcmToken(value: string) {
+    this.push.fcmToken = value;
+  }
 
   isAuthenticated = new BehaviorSubject<boolean | null>(null);
 
@@ -84,12 +96,6 @@ export class AuthService {
   dispatchSubject = new Subject<DispatchEvent>();
   dispatch$ = this.dispatchSubject.asObservable();
 
-  private firstTick?: ReturnType<typeof setTimeout>;
-  private repeatTick?: ReturnType<typeof setInterval>;
-  private pushListening = false;
-  /** The device's last push registration token, kept to register the next customer. */
-  private deviceToken = '';
-
   constructor() {
     this.init();
   }
@@ -107,17 +113,11 @@ export class AuthService {
   // ---- start-up ------------------------------------------------------------
 
   async init(): Promise<void> {
-    if (this.native) {
-      this.bridge.onNetworkChange((connected) => this.zone.run(() => this.onNetworkStatus(connected)));
-      this.bridge.onAppStateChange((active) => this.zone.run(() => (this.isActive = active)));
-      this.bridge.setStatusBarStyle(this.platform === 'ios' ? 'light' : 'dark').catch(() => undefined);
-    }
-    let connected = true;
-    try {
-      connected = await this.bridge.networkConnected();
-    } catch {
-      /* assume online; a real outage shows up as failed requests */
-    }
+    this.device.watch({
+      network: (connected) => this.onNetworkStatus(connected),
+      active: (active) => (this.isActive = active),
+    });
+    const connected = await this.device.connected();
     this.zone.run(() => this.onNetworkStatus(connected));
   }
 
@@ -140,7 +140,7 @@ export class AuthService {
         /* version stays empty */
       }
     }
-    this.token = (await this.readToken()) ?? '';
+    this.token = await this.tokens.read();
     if (!this.token) {
       this.hideSplash();
       this.isAuthenticated.next(false);
@@ -158,7 +158,7 @@ export class AuthService {
             if (user && user.id != null) this.set({ user });
             else this.signedOutForThisRun();
           },
-          // A 401 has already signed out; anything else must not leave the guards waiting.
+          // A 401 has already signed out; anything else (a time-out too) must not leave the guards waiting.
           error: () => this.signedOutForThisRun(),
         }),
     );
@@ -224,14 +224,11 @@ export class AuthService {
     // The token is in place before anyone hears of the new customer: listeners may send requests at once.
     if (result?.token) {
       this.token = result.token;
-      void this.writeToken(result.token).catch(() => undefined);
+      void this.tokens.write(result.token).catch(() => undefined);
     }
     this.userSubject.next(next);
     this.isAuthenticated.next(true);
-    if (switching) {
-      this.fcmToken = '';
-      if (this.deviceToken) this.registerPushToken(this.deviceToken);
-    }
+    if (switching) this.push.customerChanged();
     this.startInterval();
     if (next?.id != null) this.favSvc.getFavs(next.id);
 
@@ -244,20 +241,23 @@ export class AuthService {
         },
         error: () => undefined,
       });
-      this.addPushListeners();
+      this.push.listen({
+        canRegister: () => this.user?.id != null,
+        register: (token) => this.createFcmToken(token).subscribe({ error: () => undefined }),
+        message: (data) => this.onPushMessage(data),
+      });
     }
   }
 
   unset(): void {
-    void this.bridge.clearPreferences().catch(() => undefined);
-    void this.bridge.clearSecrets().catch(() => undefined);
+    void this.tokens.clear();
     this.token = '';
     this.fcmToken = '';
     this.userSubject.next(null);
     this.isAuthenticated.next(false);
     this.favSvc.favouritesSubject.next([]);
     this.notifSvc.countSubject.next(0);
-    this.stopTimers();
+    this.timers.stop();
   }
 
   logout(): void {
@@ -274,14 +274,9 @@ export class AuthService {
   // ---- refresh timers ------------------------------------------------------
 
   startInterval(): void {
-    this.stopTimers();
+    this.timers.stop();
     this.refresh();
-    const wait = MINUTE * (5 - (new Date().getMinutes() % 5));
-    this.firstTick = setTimeout(() => {
-      this.firstTick = undefined;
-      this.refresh('apt');
-      this.repeatTick = setInterval(() => this.refresh('apt'), REFRESH_EVERY);
-    }, wait);
+    this.timers.start(() => this.refresh('apt'));
   }
 
   refresh(kind?: RefreshKind): void {
@@ -293,55 +288,14 @@ export class AuthService {
     }
   }
 
-  private stopTimers(): void {
-    if (this.firstTick !== undefined) clearTimeout(this.firstTick);
-    if (this.repeatTick !== undefined) clearInterval(this.repeatTick);
-    this.firstTick = undefined;
-    this.repeatTick = undefined;
-  }
-
-  // ---- push ----------------------------------------------------------------
-
-  private addPushListeners(): void {
-    if (this.pushListening) return;
-    this.pushListening = true;
-    this.bridge.onPushRegistration((token) => this.zone.run(() => this.onPushRegistration(token)));
-    this.bridge.onPushMessage((message) => this.zone.run(() => this.onPushMessage(message)));
-  }
-
-  private onPushRegistration(token: string): void {
-    if (!token) return;
-    this.deviceToken = token;
-    if (this.user?.id == null || this.fcmToken) return;
-    this.registerPushToken(token);
-  }
-
-  private registerPushToken(token: string): void {
-    this.fcmToken = token;
-    this.createFcmToken(token).subscribe({ error: () => undefined });
-  }
-
-  private onPushMessage(message: PushMessage): void {
+  /** A push message that arrived while the app runs. */
+  private onPushMessage(data: unknown): void {
     // Nobody signed in: the message is not for this session.
     if (this.user?.id == null) return;
     const count = this.notifSvc.countSubject;
     count.next(count.value + 1);
-    this.notifSvc.appointmentUpdateModal(parsePushData(message?.data), undefined, false);
+    this.notifSvc.appointmentUpdateModal(data, undefined, false);
     this.refresh('apt');
-  }
-
-  // ---- token storage: Keychain/Keystore on the phone, preferences on the web ----
-
-  private async readToken(): Promise<string | null> {
-    try {
-      return this.native ? await this.bridge.getSecret(TOKEN_KEY) : await this.bridge.getPreference(TOKEN_KEY);
-    } catch {
-      return null;
-    }
-  }
-
-  private writeToken(token: string): Promise<void> {
-    return this.native ? this.bridge.setSecret(TOKEN_KEY, token) : this.bridge.setPreference(TOKEN_KEY, token);
   }
 
   // ---- customer account calls ------------------------------------------------
@@ -349,15 +303,17 @@ export class AuthService {
   updateUser(body: UserUpdate, id?: number): Observable<User> {
     const userId = id ?? this.user?.id;
     if (userId == null) return notSignedIn();
-    return this.http.put<User>(`${this.api}/users/${seg(userId)}`, body).pipe(tap((u) => this.publishAnswer(u)));
+    return defer(() =>
+      this.http.put<User>(`${this.api}/users/${seg(userId)}`, body).pipe(tap((u) => this.publishAnswer(u))),
+    );
   }
 
   updateLocation(place: UserLocation | ClearedPlace, id?: number): Observable<User> {
     const userId = id ?? this.user?.id;
     if (userId == null) return notSignedIn();
-    return this.http
-      .put<User>(`${this.api}/users/${seg(userId)}/location`, place)
-      .pipe(tap((u) => this.publishAnswer(u)));
+    return defer(() =>
+      this.http.put<User>(`${this.api}/users/${seg(userId)}/location`, place).pipe(tap((u) => this.publishAnswer(u))),
+    );
   }
 
   /** An answer that is no customer record would drop the held customer from every screen: keep the held one. */
@@ -390,9 +346,11 @@ export class AuthService {
   deleteUser(reason = ''): Observable<unknown> {
     const id = this.user?.id;
     if (id == null) return notSignedIn();
-    return this.http
-      .delete(`${this.api}/users/${seg(id)}`, { params: queryParams({ app: 'customer', reason: reason ?? '' }) })
-      .pipe(tap(() => this.unset()));
+    return defer(() =>
+      this.http
+        .delete(`${this.api}/users/${seg(id)}`, { params: queryParams({ app: 'customer', reason: reason ?? '' }) })
+        .pipe(tap(() => this.unset())),
+    );
   }
 
   getForms(query: FormsQuery): Observable<FilledForm[]> {
@@ -404,11 +362,11 @@ export class AuthService {
   getShopUserConsents(): Observable<ShopUserConsent[]> {
     const id = this.user?.id;
     if (id == null) return notSignedIn();
-    return this.http.get<ShopUserConsent[]>(`${this.api}/users/${seg(id)}/shop-user-consents`);
+    return defer(() => this.http.get<ShopUserConsent[]>(`${this.api}/users/${seg(id)}/shop-user-consents`));
   }
 
   updateShopUserConsents(flags: ConsentFlags, consentId: number | string): Observable<unknown> {
-    return this.http.put(`${this.api}/shop-user-consents/${seg(consentId)}`, flags);
+    return defer(() => this.http.put(`${this.api}/shop-user-consents/${seg(consentId)}`, flags));
   }
 
   getPaymentMethods(): Observable<SavedPaymentMethod[]> {
@@ -416,13 +374,15 @@ export class AuthService {
   }
 
   setDefaultPaymentMethod(cardId: string): Observable<unknown> {
-    return this.http.put(`${this.api}/payment-methods/${seg(cardId)}/default`, JSON_NULL_BODY, {
-      headers: JSON_HEADERS,
-    });
+    return defer(() =>
+      this.http.put(`${this.api}/payment-methods/${seg(cardId)}/default`, JSON_NULL_BODY, {
+        headers: JSON_HEADERS,
+      }),
+    );
   }
 
   deletePaymentMethod(cardId: string): Observable<unknown> {
-    return this.http.delete(`${this.api}/payment-methods/${seg(cardId)}`);
+    return defer(() => this.http.delete(`${this.api}/payment-methods/${seg(cardId)}`));
   }
 
   createSetupIntent(): Observable<CardSetupIntent> {
@@ -432,14 +392,4 @@ export class AuthService {
 
 function notSignedIn(): Observable<never> {
   return throwError(() => new Error('You are not signed in.'));
-}
-
-/** Push data arrives as an object, or as JSON text on some platforms. */
-function parsePushData(data: unknown): unknown {
-  if (typeof data !== 'string') return data ?? null;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return null;
-  }
 }

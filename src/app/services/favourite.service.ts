@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { BehaviorSubject, Observable, Subscription, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, defer, map, tap } from 'rxjs';
 
 import { seg } from './http-utils';
 
@@ -27,9 +27,10 @@ export class FavouriteService {
   /** Loads the held ids; an older load still running is dropped so its answer cannot overwrite a newer one. */
   getFavs(userId: number): void {
     this.loadSub?.unsubscribe();
-    this.loadSub = this.http
-      .get<unknown>(`${this.api}/users/${seg(userId)}/favourites`)
-      .subscribe({ next: (ids) => this.favouritesSubject.next(toIds(ids)), error: () => undefined });
+    this.loadSub = defer(() => this.http.get<unknown>(`${this.api}/users/${seg(userId)}/favourites`)).subscribe({
+      next: (ids) => this.favouritesSubject.next(toIds(ids)),
+      error: () => undefined,
+    });
   }
 
   getFavShops<T = Record<string, unknown>>(): Observable<T[]> {
@@ -37,22 +38,26 @@ export class FavouriteService {
   }
 
   like(shopId: number, userId: number): Observable<unknown> {
-    return this.http.post(`${this.api}/users/${seg(userId)}/favourites`, { shop_id: shopId }).pipe(
-      tap(() => {
-        const id = Number(shopId);
-        const held = this.favouritesSubject.value;
-        if (!held.some((v) => String(v) === String(id))) this.favouritesSubject.next([...held, id]);
-      }),
+    return defer(() =>
+      this.http.post(`${this.api}/users/${seg(userId)}/favourites`, { shop_id: shopId }).pipe(
+        tap(() => {
+          const id = Number(shopId);
+          const held = this.favouritesSubject.value;
+          if (!held.some((v) => String(v) === String(id))) this.favouritesSubject.next([...held, id]);
+        }),
+      ),
     );
   }
 
   unlike(shopId: number | string): Observable<unknown> {
-    return this.http
-      .delete(`${this.api}/favourites/${seg(shopId)}`)
-      .pipe(
-        tap(() =>
-          this.favouritesSubject.next(this.favouritesSubject.value.filter((v) => String(v) !== String(shopId))),
+    return defer(() =>
+      this.http
+        .delete(`${this.api}/favourites/${seg(shopId)}`)
+        .pipe(
+          tap(() =>
+            this.favouritesSubject.next(this.favouritesSubject.value.filter((v) => String(v) !== String(shopId))),
+          ),
         ),
-      );
+    );
   }
 }

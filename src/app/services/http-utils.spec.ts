@@ -10,6 +10,18 @@ describe('request address helpers', () => {
     expect(seg(input)).toBe(out);
   });
 
+  it.each(['', '.', '..', null, undefined])('seg(%j) is refused: it would move the request up the path', (input) => {
+    expect(() => seg(input)).toThrow('This address is not valid.');
+  });
+
+  it.each([
+    ['...', '...'],
+    ['.hidden', '.hidden'],
+    [0, '0'],
+  ])('seg(%j) is an ordinary segment', (input, out) => {
+    expect(seg(input)).toBe(out);
+  });
+
   it('keeps "+" in query values and leaves out absent ones', () => {
     expect(queryParams({ country: '+44', page: 1, skip: undefined, none: null }).toString()).toBe(
       'country=%2B44&page=1',

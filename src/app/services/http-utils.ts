@@ -1,9 +1,17 @@
 import { HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 
-/** One value as one path segment: "/" or "?" inside it can never change the path. */
+/**
+ * One value as one path segment: "/" or "?" inside it can never change the path,
+ * and ".", ".." or nothing, which would move the request up the path, are refused.
+ * Build requests inside `defer` so a refusal reaches the caller as a failed request.
+ */
 export function seg(value: string | number | null | undefined): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = String(value ?? '');
+  if (text === '' || text === '.' || text === '..') throw new Error(UNUSABLE_ADDRESS);
+  return encodeURIComponent(text);
 }
+
+export const UNUSABLE_ADDRESS = 'This address is not valid.';
 
 /**
  * Angular's default codec leaves "+" as is, which servers read as a blank;

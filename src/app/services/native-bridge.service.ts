@@ -1,13 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Network } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
-import { PushNotifications } from '@capacitor/push-notifications';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -20,6 +12,31 @@ export interface PushMessage {
   title?: string;
   body?: string;
 }
+
+export interface CalendarEventRequest {
+  title: string;
+  location: string;
+  description: string;
+  /** Milliseconds since the epoch. */
+  startDate: number;
+  endDate: number;
+}
+
+/*
+ * Each plugin's code is fetched the first time it is used: the website's first
+ * page needs none of them, and the phone app pays for each once.
+ */
+const plugins = {
+  app: () => import('@capacitor/app').then((m) => m.App),
+  browser: () => import('@capacitor/browser').then((m) => m.Browser),
+  calendar: () => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar),
+  network: () => import('@capacitor/network').then((m) => m.Network),
+  preferences: () => import('@capacitor/preferences').then((m) => m.Preferences),
+  push: () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+  secureStorage: () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin),
+  splash: () => import('@capacitor/splash-screen').then((m) => m.SplashScreen),
+  statusBar: () => import('@capacitor/status-bar'),
+};
 
 /**
  * The one place that talks to the phone's native services. Everything else
@@ -39,21 +56,21 @@ export class NativeBridge {
 
   // ---- key-value preferences -------------------------------------------
   async getPreference(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await (await plugins.preferences()).get({ key })).value;
   }
 
   async setPreference(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await plugins.preferences()).set({ key, value });
   }
 
   async clearPreferences(): Promise<void> {
-    await Preferences.clear();
+    await (await plugins.preferences()).clear();
   }
 
   // ---- secrets: Keychain / Keystore on the phone -----------------------
   async getSecret(key: string): Promise<string | null> {
     try {
-      return (await SecureStoragePlugin.get({ key })).value;
+      return (await (await plugins.secureStorage()).get({ key })).value;
     } catch {
       // The plugin rejects when the key is absent.
       return null;
@@ -61,12 +78,12 @@ export class NativeBridge {
   }
 
   async setSecret(key: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key, value });
+    await (await plugins.secureStorage()).set({ key, value });
   }
 
   async clearSecrets(): Promise<void> {
     try {
-      await SecureStoragePlugin.clear();
+      await (await plugins.secureStorage()).clear();
     } catch {
       /* nothing stored */
     }
@@ -75,37 +92,37 @@ export class NativeBridge {
   // ---- network ----------------------------------------------------------
   async networkConnected(): Promise<boolean> {
     try {
-      return (await Network.getStatus()).connected;
+      return (await (await plugins.network()).getStatus()).connected;
     } catch {
       return typeof navigator === 'undefined' ? true : navigator.onLine;
     }
   }
 
   onNetworkChange(cb: (connected: boolean) => void): Unsubscribe {
-    return this.wrap(Network.addListener('networkStatusChange', (s) => cb(s.connected)));
+    return this.listen(plugins.network().then((n) => n.addListener('networkStatusChange', (s) => cb(s.connected))));
   }
 
   // ---- app ---------------------------------------------------------------
   async appVersion(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await (await plugins.app()).getInfo()).version;
   }
 
   onAppStateChange(cb: (isActive: boolean) => void): Unsubscribe {
-    return this.wrap(App.addListener('appStateChange', (s) => cb(s.isActive)));
+    return this.listen(plugins.app().then((a) => a.addListener('appStateChange', (s) => cb(s.isActive))));
   }
 
   onAppUrlOpen(cb: (url: string) => void): Unsubscribe {
-    return this.wrap(App.addListener('appUrlOpen', (e) => cb(e.url)));
+    return this.listen(plugins.app().then((a) => a.addListener('appUrlOpen', (e) => cb(e.url))));
   }
 
   exitApp(): void {
-    App.exitApp();
+    void plugins.app().then((a) => a.exitApp());
   }
 
   // ---- splash and status bar ----------------------------------------------
   async hideSplash(fadeOutDuration: number): Promise<void> {
     try {
-      await SplashScreen.hide({ fadeOutDuration });
+      await (await plugins.splash()).hide({ fadeOutDuration });
     } catch {
       /* no splash on the website */
     }
@@ -113,37 +130,47 @@ export class NativeBridge {
 
   /** Dark text on light backgrounds (iOS) or light text on dark ones (Android). */
   async setStatusBarStyle(style: 'light' | 'dark'): Promise<void> {
+    const { StatusBar, Style } = await plugins.statusBar();
     await StatusBar.setStyle({ style: style === 'light' ? Style.Light : Style.Dark });
   }
 
   // ---- push ----------------------------------------------------------------
   async requestPushPermission(): Promise<boolean> {
-    const r = await PushNotifications.requestPermissions();
+    const r = await (await plugins.push()).requestPermissions();
     return r.receive === 'granted';
   }
 
   async registerPush(): Promise<void> {
-    await PushNotifications.register();
+    await (await plugins.push()).register();
   }
 
   onPushRegistration(cb: (token: string) => void): Unsubscribe {
-    return this.wrap(PushNotifications.addListener('registration', (t) => cb(t.value)));
+    return this.listen(plugins.push().then((p) => p.addListener('registration', (t) => cb(t.value))));
   }
 
   onPushMessage(cb: (message: PushMessage) => void): Unsubscribe {
-    return this.wrap(PushNotifications.addListener('pushNotificationReceived', (n) => cb(n)));
+    return this.listen(plugins.push().then((p) => p.addListener('pushNotificationReceived', (n) => cb(n))));
   }
 
   async removeDeliveredNotifications(): Promise<void> {
-    await PushNotifications.removeAllDeliveredNotifications();
+    await (await plugins.push()).removeAllDeliveredNotifications();
+  }
+
+  // ---- device calendar --------------------------------------------------------
+  /** Opens the device's own event editor filled in; resolves the saved event's id, or empty when none was saved. */
+  async createCalendarEventWithPrompt(event: CalendarEventRequest): Promise<string> {
+    const { id } = await (await plugins.calendar()).createEventWithPrompt(event);
+    return id ?? '';
   }
 
   // ---- in-app browser ---------------------------------------------------------
   async openInAppBrowser(url: string): Promise<void> {
-    await Browser.open({ url });
+    await (await plugins.browser()).open({ url });
   }
 
-  private wrap(handle: Promise<PluginListenerHandle>): Unsubscribe {
-    return { remove: () => void handle.then((h) => h.remove()) };
+  /** A listener whose plugin may still be loading: removing it early removes it once it is there. */
+  private listen(handle: Promise<PluginListenerHandle>): Unsubscribe {
+    handle.catch(() => undefined);
+    return { remove: () => void handle.then((h) => h.remove()).catch(() => undefined) };
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 
 import { NativeBridge } from './native-bridge.service';
 
@@ -31,7 +30,7 @@ export class NativeCalendar {
   async createInteractively(event: CalendarEventDraft): Promise<boolean> {
     if (!this.available()) return false;
     try {
-      const { id } = await CapacitorCalendar.createEventWithPrompt({
+      const id = await this.bridge.createCalendarEventWithPrompt({
         title: event.title,
         location: event.location,
         description: event.notes,

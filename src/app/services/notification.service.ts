@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { ModalController } from '@ionic/angular';
-import { BehaviorSubject, Observable, map, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, defer, map, tap, throwError } from 'rxjs';
 
 import { NotificationData, NotificationQuery, UnsubscribeTarget, UserNotification } from './models/notification';
 import { queryParams, seg } from './http-utils';
-import { isSafeToken } from './api.service';
+import { isSafeToken } from './links';
+import { OnDemand } from './on-demand.service';
 
 import { environment } from '../../environments/environment';
 
@@ -28,6 +29,7 @@ export function parseNotificationData(raw: unknown): NotificationData | null {
 export class NotificationService {
   private http = inject(HttpClient);
   private modalCtrl = inject(ModalController);
+  private onDemand = inject(OnDemand);
   private readonly api = environment.API_URL;
 
   countSubject = new BehaviorSubject<number>(0);
@@ -39,12 +41,14 @@ export class NotificationService {
    * through old notifications never reopens answered proposals.
    */
   get(userId: number, query: NotificationQuery = {}): Observable<UserNotification[]> {
-    return this.http
-      .get<UserNotification[] | null>(`${this.api}/users/${seg(userId)}/notifications`, {
-        params: queryParams(query as Record<string, unknown>),
-        observe: 'response',
-      })
-      .pipe(map((res) => this.handleList(res, query)));
+    return defer(() =>
+      this.http
+        .get<UserNotification[] | null>(`${this.api}/users/${seg(userId)}/notifications`, {
+          params: queryParams(query as Record<string, unknown>),
+          observe: 'response',
+        })
+        .pipe(map((res) => this.handleList(res, query))),
+    );
   }
 
   private handleList(res: HttpResponse<UserNotification[] | null>, query: NotificationQuery): UserNotification[] {
@@ -67,25 +71,27 @@ export class NotificationService {
   }
 
   markAllAsRead(userId: number): Observable<unknown> {
-    return this.http
-      .get(`${this.api}/users/${seg(userId)}/notifications/read`)
-      .pipe(tap(() => this.countSubject.next(0)));
+    return defer(() =>
+      this.http.get(`${this.api}/users/${seg(userId)}/notifications/read`).pipe(tap(() => this.countSubject.next(0))),
+    );
   }
 
   markAsRead(notificationId: number | string): Observable<unknown> {
-    return this.http
-      .get(`${this.api}/notifications/${seg(notificationId)}/read`)
-      .pipe(tap(() => this.countSubject.next(Math.max(0, this.countSubject.value - 1))));
+    return defer(() =>
+      this.http
+        .get(`${this.api}/notifications/${seg(notificationId)}/read`)
+        .pipe(tap(() => this.countSubject.next(Math.max(0, this.countSubject.value - 1)))),
+    );
   }
 
   getUnsubscribe(token: string): Observable<UnsubscribeTarget> {
     if (!isSafeToken(token)) return throwError(() => new Error('This unsubscribe link is not valid.'));
-    return this.http.get<UnsubscribeTarget>(`${this.api}/unsubscribe/${seg(token)}`);
+    return defer(() => this.http.get<UnsubscribeTarget>(`${this.api}/unsubscribe/${seg(token)}`));
   }
 
   unsubscribe(token: string): Observable<unknown> {
     if (!isSafeToken(token)) return throwError(() => new Error('This unsubscribe link is not valid.'));
-    return this.http.put(`${this.api}/unsubscribe/${seg(token)}`, {});
+    return defer(() => this.http.put(`${this.api}/unsubscribe/${seg(token)}`, {}));
   }
 
   /** Opens the update sheet for reschedule proposals and running-late notices; other data opens nothing. */
@@ -96,11 +102,13 @@ export class NotificationService {
   ): Promise<HTMLIonModalElement | null> {
     const data = parseNotificationData(rawData);
     if (!data || (data.type !== 'reschedule' && data.type !== 'late')) return null;
-    const { AppointmentUpdateComponent } =
-      await import('../appointments/appointment-update/appointment-update.component');
+    const sheet = await this.onDemand.load(
+      () => import('../appointments/appointment-update/appointment-update.component'),
+    );
+    if (!sheet) return null;
     const swipeable = data.type === 'late';
     const modal = await this.modalCtrl.create({
-      component: AppointmentUpdateComponent,
+      component: sheet.AppointmentUpdateComponent,
       componentProps: { data, id: notificationId, read },
       initialBreakpoint: 1,
       breakpoints: [0, 1],

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { ApiService, storeLinkFor } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
+import { storeLinkFor } from '../../services/links';
 import { StoreButtonsComponent } from '../store-btns/store-btns.component';
 import { FooterComponent } from './footer.component';
 

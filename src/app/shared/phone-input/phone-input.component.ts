@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ApiService } from '../../services/api.service';
+import { OnDemand } from '../../services/on-demand.service';
 import { Country } from '../../services/models/catalogue';
 import { PhoneChange, isValidPhone } from './phone-rule';
 
@@ -14,6 +15,7 @@ import { PhoneChange, isValidPhone } from './phone-rule';
 export class PhoneInputComponent {
   private apiSvc = inject(ApiService);
   private modalCtrl = inject(ModalController);
+  private onDemand = inject(OnDemand);
 
   /** Shows the warning ring as soon as the number is invalid. */
   @Input() touched = false;
@@ -39,9 +41,10 @@ export class PhoneInputComponent {
     if (this.loading) return;
     this.loading = true;
     try {
-      const { CountriesComponent } = await import('../../sign-in/countries/countries.component');
+      const sheet = await this.onDemand.load(() => import('../../sign-in/countries/countries.component'));
+      if (!sheet) return;
       const modal = await this.modalCtrl.create({
-        component: CountriesComponent,
+        component: sheet.CountriesComponent,
         componentProps: { country: this.country },
         mode: 'md',
         initialBreakpoint: 1,

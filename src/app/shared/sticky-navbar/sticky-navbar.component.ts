@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
+import { OnDemand } from '../../services/on-demand.service';
 import { ProfileButtonComponent } from '../profile-btn/profile-btn.component';
 import { BannerComponent } from '../store-banner/banner.component';
 
@@ -19,6 +20,7 @@ import { BannerComponent } from '../store-banner/banner.component';
 export class StickyNavbarComponent {
   private authSvc = inject(AuthService);
   private modalCtrl = inject(ModalController);
+  private onDemand = inject(OnDemand);
 
   @Input() fixed = false;
   @Input() transparent = false;
@@ -33,9 +35,10 @@ export class StickyNavbarComponent {
     if (this.opening) return;
     this.opening = true;
     try {
-      const { MobileNavComponent } = await import('../mobile-menu/mobile-nav.component');
+      const sheet = await this.onDemand.load(() => import('../mobile-menu/mobile-nav.component'));
+      if (!sheet) return;
       const modal = await this.modalCtrl.create({
-        component: MobileNavComponent,
+        component: sheet.MobileNavComponent,
         mode: 'md',
         initialBreakpoint: 1,
         breakpoints: [0, 1],

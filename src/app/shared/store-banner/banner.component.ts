@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { ApiService, storeLinkFor } from '../../services/api.service';
+import { ApiService } from '../../services/api.service';
+import { storeLinkFor } from '../../services/links';
 
 @Component({
   selector: 'app-banner',

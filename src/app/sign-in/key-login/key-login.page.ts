@@ -32,7 +32,8 @@ export class KeyLoginPage implements OnInit {
     // Sent exactly as the link carries them; the server judges.
     const body = { phone: params.get('phone') ?? '', otp: params.get('otp') ?? '' };
     this.authSvc.keyLogin(body).subscribe({
-      next: () => void this.nav.navigateRoot('/dashboard'),
+      // The link leaves the history: Back must not sign in again.
+      next: () => void this.nav.navigateRoot('/dashboard', { replaceUrl: true }),
       error: (err: unknown) => (this.status = `Error: ${errorText(err)}`),
     });
   }

@@ -15,6 +15,7 @@ import { EMPTY, Subject, Subscription, catchError, defer, finalize, map, switchM
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
+import { OnDemand } from '../../services/on-demand.service';
 import { PhoneLookup } from '../../services/models/user';
 import type { PasswordFormComponent, PasswordSubmit } from '../../shared/password-form/password-form.component';
 
@@ -35,6 +36,7 @@ export function maskPhone(phone: unknown): string {
 export class SetupPasswordPage implements OnInit, OnDestroy {
   authSvc = inject(AuthService);
   private nav = inject(NavController);
+  private onDemand = inject(OnDemand);
   private route = inject(ActivatedRoute);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -128,9 +130,9 @@ export class SetupPasswordPage implements OnInit, OnDestroy {
   private async openPasswordStep(code: string): Promise<void> {
     this.verifiedOtp = code;
     if (!this.formRef) {
-      const { PasswordFormComponent } = await import('../../shared/password-form/password-form.component');
-      if (this.formRef) return;
-      this.formRef = this.formHost.createComponent(PasswordFormComponent);
+      const chunk = await this.onDemand.load(() => import('../../shared/password-form/password-form.component'));
+      if (!chunk || this.formRef) return;
+      this.formRef = this.formHost.createComponent(chunk.PasswordFormComponent);
       this.subs.add(this.formRef.instance.passwordSubmit.subscribe((v) => this.savePassword(v)));
     }
     this.step = 2;

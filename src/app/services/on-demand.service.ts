@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { Subscription, filter } from 'rxjs';
+
+export const LOAD_FAILED = 'This part of Velvane could not be loaded. Check your connection and try again.';
+
+/** True for the errors a browser gives when a lazily loaded file cannot be fetched. */
+export function isLoadFailure(err: unknown): boolean {
+  const text = err instanceof Error ? `${err.name} ${err.message}` : String(err ?? '');
+  return /dynamically imported module|importing a module script failed|loading (css )?chunk|chunkloaderror|failed to fetch/i.test(
+    text,
+  );
+}
+
+/**
+ * Pages and sheets fetched on demand. A fetch that fails (a lost connection)
+ * tells the customer why and leaves the trigger ready to be tapped again.
+ */
+@Injectable({ providedIn: 'root' })
+export class OnDemand {
+  private toastCtrl = inject(ToastController);
+  private router = inject(Router);
+
+  /** The loaded module, or null after a failure that has been shown to the customer. */
+  async load<T>(importer: () => Promise<T>): Promise<T | null> {
+    try {
+      return await importer();
+    } catch (err) {
+      console.error(err);
+      void this.tell();
+      return null;
+    }
+  }
+
+  /** A page that could not be fetched offers to try the same address again. */
+  watchNavigation(): Subscription {
+    return this.router.events
+      .pipe(filter((e): e is NavigationError => e instanceof NavigationError && isLoadFailure(e.error)))
+      .subscribe((e) => void this.tell(() => void this.router.navigateByUrl(e.url)));
+  }
+
+  private async tell(retry?: () => void): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message: LOAD_FAILED,
+        color: 'dark',
+        duration: retry ? 8000 : 4000,
+        buttons: retry ? [{ text: 'Try Again', handler: retry }] : [{ text: 'OK', role: 'cancel' }],
+      });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}
