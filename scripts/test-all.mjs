@@ -1,4 +1,4 @@
-// Runs every test suite (unit, demo-api, browser) and ends with one summary line.
+// Runs lint and type checks, then every test suite (unit, demo-api, browser), and ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
@@ -28,6 +28,15 @@ function add(label, status, passed, failed, skipped = 0) {
     problems.push(`${label}: runner exited ${status}`);
   }
   if (status === 0 && passed === 0) problems.push(`${label}: ran no test`);
+}
+
+// Lint, formatting and type checks first: an error fails the run.
+{
+  const r = run('lint and type checks', 'node', ['scripts/lint.mjs']);
+  if (r.status !== 0) {
+    totals.failed += 1;
+    problems.push('lint: errors above');
+  }
 }
 
 // Unit and component tests.
