@@ -13,6 +13,22 @@ export interface PushMessage {
   body?: string;
 }
 
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** A failed position reading: the platform's message, with its error code where it gives one. */
+export class GeolocationError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number | string,
+  ) {
+    super(message);
+    this.name = 'GeolocationError';
+  }
+}
+
 export interface CalendarEventRequest {
   title: string;
   location: string;
@@ -30,6 +46,7 @@ const plugins = {
   app: () => import('@capacitor/app').then((m) => m.App),
   browser: () => import('@capacitor/browser').then((m) => m.Browser),
   calendar: () => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar),
+  geolocation: () => import('@capacitor/geolocation').then((m) => m.Geolocation),
   network: () => import('@capacitor/network').then((m) => m.Network),
   preferences: () => import('@capacitor/preferences').then((m) => m.Preferences),
   push: () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
@@ -156,6 +173,20 @@ export class NativeBridge {
     await (await plugins.push()).removeAllDeliveredNotifications();
   }
 
+  // ---- geolocation ---------------------------------------------------------------
+  /** The device's position: the phone's plugin, or the browser's geolocation on the website. */
+  async getCurrentPosition(): Promise<DevicePosition> {
+    if (!this.isNative()) return browserPosition();
+    try {
+      const { coords } = await (await plugins.geolocation()).getCurrentPosition();
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (err) {
+      const e = err as { message?: unknown; code?: unknown };
+      const code = typeof e?.code === 'string' || typeof e?.code === 'number' ? e.code : undefined;
+      throw new GeolocationError(String(e?.message ?? err), code);
+    }
+  }
+
   // ---- device calendar --------------------------------------------------------
   /** Opens the device's own event editor filled in; resolves the saved event's id, or empty when none was saved. */
   async createCalendarEventWithPrompt(event: CalendarEventRequest): Promise<string> {
@@ -173,4 +204,18 @@ export class NativeBridge {
     handle.catch(() => undefined);
     return { remove: () => void handle.then((h) => h.remove()).catch(() => undefined) };
   }
+}
+
+function browserPosition(): Promise<DevicePosition> {
+  return new Promise((resolve, reject) => {
+    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geo) {
+      reject(new GeolocationError('Location services are disabled on this device'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(new GeolocationError(e.message, e.code)),
+    );
+  });
 }

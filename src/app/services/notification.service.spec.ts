@@ -64,10 +64,18 @@ describe('NotificationService', () => {
     body: UserNotification[] | null = ROWS,
   ) {
     let got: UserNotification[] | undefined;
+    // Every sheet the answer asks for is opened while the answer is handled; waiting for those openings
+    // (their component loads on demand) shows both the sheets that open and that no other one will.
+    const opening: Promise<unknown>[] = [];
+    const open = svc.appointmentUpdateModal.bind(svc);
+    vi.spyOn(svc, 'appointmentUpdateModal').mockImplementation((...args) => {
+      const sheet = open(...args);
+      opening.push(sheet);
+      return sheet;
+    });
     svc.get(101, query).subscribe((r) => (got = r));
     http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(body, { headers });
-    // Sheets load their component on demand.
-    await new Promise((r) => setTimeout(r, 20));
+    await Promise.all(opening);
     return got;
   }
 
@@ -82,7 +90,7 @@ describe('NotificationService', () => {
     svc.countSubject.next(7);
     const rows = await list(query, headers);
     expect(svc.countSubject.value).toBe(count);
-    await vi.waitFor(() => expect(created).toHaveLength(sheetIds.length));
+    expect(created).toHaveLength(sheetIds.length);
     expect(created.map((o) => (o['componentProps'] as { data: { id: number } }).data.id)).toEqual(sheetIds);
     // The caller gets every row with data still as the server's text.
     expect(rows).toEqual(ROWS);
@@ -90,7 +98,7 @@ describe('NotificationService', () => {
 
   it('opens each sheet with the row id and the sheet options; only a late notice can be swiped away', async () => {
     await list({ read: false }, { count: '2' });
-    await vi.waitFor(() => expect(created).toHaveLength(2));
+    expect(created).toHaveLength(2);
     const [reschedule, late] = created;
     expect(reschedule).toMatchObject({
       componentProps: { data: { type: 'reschedule', id: 501 }, id: 1, read: false },

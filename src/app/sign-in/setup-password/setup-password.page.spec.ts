@@ -117,12 +117,14 @@ describe('SetupPasswordPage', () => {
     expect(authSvc.checkOTP).toHaveBeenCalledTimes(2);
 
     // The answer for the first code arrives late: it must not open the password step.
+    const opens = vi.spyOn(page as unknown as { openPasswordStep(code: string): Promise<void> }, 'openPasswordStep');
     answer(calls.checkOTP[0]);
-    await settle();
+    expect(opens).not.toHaveBeenCalled();
     expect(page.step).toBe(1);
 
     answer(calls.checkOTP[1]);
-    await settle();
+    expect(opens).toHaveBeenCalledExactlyOnceWith('1234');
+    await opens.mock.results[0].value;
     expect(page.step).toBe(2);
     expect(page.title).toBe('Password Setup');
     expect(page.loading).toBe(false);
