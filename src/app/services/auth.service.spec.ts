@@ -125,6 +125,22 @@ describe('start-up', () => {
     http.expectNone(`${API}/logout`);
   });
 
+  it('a sign-in that finishes while the stored token is still being read wins: no stale GET /user follows', async () => {
+    const { svc, http, bridge } = setup({ stored: 'tok-oliver' });
+    // The store answers only after the key link's sign-in has finished.
+    let release!: () => void;
+    const read = new Promise<void>((r) => (release = r));
+    bridge.getPreference.mockImplementationOnce(async () => (await read, 'tok-oliver'));
+    await settle();
+    svc.keyLogin({ phone: '+447700900123', otp: 'key' }).subscribe();
+    http.expectOne(`${API}/key-login`).flush({ user: AMELIA, token: 'tok-amelia' });
+    release();
+    await settle();
+    http.expectNone(`${API}/user`);
+    expect(svc.user?.id).toBe(101);
+    expect(svc.token).toBe('tok-amelia');
+  });
+
   it.each([
     ['401 signs out and clears the stored token', 401, true],
     ['500 is signed out for this run, token kept', 500, false],

@@ -96,6 +96,9 @@ export class AuthService {
   dispatchSubject = new Subject<DispatchEvent>();
   dispatch$ = this.dispatchSubject.asObservable();
 
+  /** Counts finished sign-ins, so a start-up read that began before one cannot undo it. */
+  private signIns = 0;
+
   constructor() {
     this.init();
   }
@@ -140,7 +143,11 @@ export class AuthService {
         /* version stays empty */
       }
     }
-    this.token = await this.tokens.read();
+    const signIns = this.signIns;
+    const stored = await this.tokens.read();
+    // A sign-in that finished while the store was read (a key link opened at start) wins over the stored customer.
+    if (this.signIns !== signIns) return;
+    this.token = stored;
     if (!this.token) {
       this.hideSplash();
       this.isAuthenticated.next(false);
@@ -214,6 +221,7 @@ export class AuthService {
   // ---- signed-in state -----------------------------------------------------
 
   set(result: LoginResult): void {
+    this.signIns++;
     const held = this.user;
     const next = result?.user ?? null;
     const switching = held?.id != null && next?.id != null && held.id !== next.id;
