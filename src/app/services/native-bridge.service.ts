@@ -40,18 +40,20 @@ export interface CalendarEventRequest {
 
 /*
  * Each plugin's code is fetched the first time it is used: the website's first
- * page needs none of them, and the phone app pays for each once.
+ * page needs none of them, and the phone app pays for each once. The modules are
+ * handed over whole: a plugin object answers every property, `then` included, so
+ * resolving a promise with one would call into the native layer.
  */
 const plugins = {
-  app: () => import('@capacitor/app').then((m) => m.App),
-  browser: () => import('@capacitor/browser').then((m) => m.Browser),
-  calendar: () => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar),
-  geolocation: () => import('@capacitor/geolocation').then((m) => m.Geolocation),
-  network: () => import('@capacitor/network').then((m) => m.Network),
-  preferences: () => import('@capacitor/preferences').then((m) => m.Preferences),
-  push: () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
-  secureStorage: () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin),
-  splash: () => import('@capacitor/splash-screen').then((m) => m.SplashScreen),
+  app: () => import('@capacitor/app'),
+  browser: () => import('@capacitor/browser'),
+  calendar: () => import('@ebarooni/capacitor-calendar'),
+  geolocation: () => import('@capacitor/geolocation'),
+  network: () => import('@capacitor/network'),
+  preferences: () => import('@capacitor/preferences'),
+  push: () => import('@capacitor/push-notifications'),
+  secureStorage: () => import('capacitor-secure-storage-plugin'),
+  splash: () => import('@capacitor/splash-screen'),
   statusBar: () => import('@capacitor/status-bar'),
 };
 
@@ -73,21 +75,21 @@ export class NativeBridge {
 
   // ---- key-value preferences -------------------------------------------
   async getPreference(key: string): Promise<string | null> {
-    return (await (await plugins.preferences()).get({ key })).value;
+    return (await (await plugins.preferences()).Preferences.get({ key })).value;
   }
 
   async setPreference(key: string, value: string): Promise<void> {
-    await (await plugins.preferences()).set({ key, value });
+    await (await plugins.preferences()).Preferences.set({ key, value });
   }
 
   async clearPreferences(): Promise<void> {
-    await (await plugins.preferences()).clear();
+    await (await plugins.preferences()).Preferences.clear();
   }
 
   // ---- secrets: Keychain / Keystore on the phone -----------------------
   async getSecret(key: string): Promise<string | null> {
     try {
-      return (await (await plugins.secureStorage()).get({ key })).value;
+      return (await (await plugins.secureStorage()).SecureStoragePlugin.get({ key })).value;
     } catch {
       // The plugin rejects when the key is absent.
       return null;
@@ -95,12 +97,12 @@ export class NativeBridge {
   }
 
   async setSecret(key: string, value: string): Promise<void> {
-    await (await plugins.secureStorage()).set({ key, value });
+    await (await plugins.secureStorage()).SecureStoragePlugin.set({ key, value });
   }
 
   async clearSecrets(): Promise<void> {
     try {
-      await (await plugins.secureStorage()).clear();
+      await (await plugins.secureStorage()).SecureStoragePlugin.clear();
     } catch {
       /* nothing stored */
     }
@@ -109,37 +111,39 @@ export class NativeBridge {
   // ---- network ----------------------------------------------------------
   async networkConnected(): Promise<boolean> {
     try {
-      return (await (await plugins.network()).getStatus()).connected;
+      return (await (await plugins.network()).Network.getStatus()).connected;
     } catch {
       return typeof navigator === 'undefined' ? true : navigator.onLine;
     }
   }
 
   onNetworkChange(cb: (connected: boolean) => void): Unsubscribe {
-    return this.listen(plugins.network().then((n) => n.addListener('networkStatusChange', (s) => cb(s.connected))));
+    return this.listen(
+      plugins.network().then((m) => m.Network.addListener('networkStatusChange', (s) => cb(s.connected))),
+    );
   }
 
   // ---- app ---------------------------------------------------------------
   async appVersion(): Promise<string> {
-    return (await (await plugins.app()).getInfo()).version;
+    return (await (await plugins.app()).App.getInfo()).version;
   }
 
   onAppStateChange(cb: (isActive: boolean) => void): Unsubscribe {
-    return this.listen(plugins.app().then((a) => a.addListener('appStateChange', (s) => cb(s.isActive))));
+    return this.listen(plugins.app().then((m) => m.App.addListener('appStateChange', (s) => cb(s.isActive))));
   }
 
   onAppUrlOpen(cb: (url: string) => void): Unsubscribe {
-    return this.listen(plugins.app().then((a) => a.addListener('appUrlOpen', (e) => cb(e.url))));
+    return this.listen(plugins.app().then((m) => m.App.addListener('appUrlOpen', (e) => cb(e.url))));
   }
 
   exitApp(): void {
-    void plugins.app().then((a) => a.exitApp());
+    void plugins.app().then((m) => m.App.exitApp());
   }
 
   // ---- splash and status bar ----------------------------------------------
   async hideSplash(fadeOutDuration: number): Promise<void> {
     try {
-      await (await plugins.splash()).hide({ fadeOutDuration });
+      await (await plugins.splash()).SplashScreen.hide({ fadeOutDuration });
     } catch {
       /* no splash on the website */
     }
@@ -153,24 +157,26 @@ export class NativeBridge {
 
   // ---- push ----------------------------------------------------------------
   async requestPushPermission(): Promise<boolean> {
-    const r = await (await plugins.push()).requestPermissions();
+    const r = await (await plugins.push()).PushNotifications.requestPermissions();
     return r.receive === 'granted';
   }
 
   async registerPush(): Promise<void> {
-    await (await plugins.push()).register();
+    await (await plugins.push()).PushNotifications.register();
   }
 
   onPushRegistration(cb: (token: string) => void): Unsubscribe {
-    return this.listen(plugins.push().then((p) => p.addListener('registration', (t) => cb(t.value))));
+    return this.listen(plugins.push().then((m) => m.PushNotifications.addListener('registration', (t) => cb(t.value))));
   }
 
   onPushMessage(cb: (message: PushMessage) => void): Unsubscribe {
-    return this.listen(plugins.push().then((p) => p.addListener('pushNotificationReceived', (n) => cb(n))));
+    return this.listen(
+      plugins.push().then((m) => m.PushNotifications.addListener('pushNotificationReceived', (n) => cb(n))),
+    );
   }
 
   async removeDeliveredNotifications(): Promise<void> {
-    await (await plugins.push()).removeAllDeliveredNotifications();
+    await (await plugins.push()).PushNotifications.removeAllDeliveredNotifications();
   }
 
   // ---- geolocation ---------------------------------------------------------------
@@ -178,7 +184,7 @@ export class NativeBridge {
   async getCurrentPosition(): Promise<DevicePosition> {
     if (!this.isNative()) return browserPosition();
     try {
-      const { coords } = await (await plugins.geolocation()).getCurrentPosition();
+      const { coords } = await (await plugins.geolocation()).Geolocation.getCurrentPosition();
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (err) {
       const e = err as { message?: unknown; code?: unknown };
@@ -190,13 +196,13 @@ export class NativeBridge {
   // ---- device calendar --------------------------------------------------------
   /** Opens the device's own event editor filled in; resolves the saved event's id, or empty when none was saved. */
   async createCalendarEventWithPrompt(event: CalendarEventRequest): Promise<string> {
-    const { id } = await (await plugins.calendar()).createEventWithPrompt(event);
+    const { id } = await (await plugins.calendar()).CapacitorCalendar.createEventWithPrompt(event);
     return id ?? '';
   }
 
   // ---- in-app browser ---------------------------------------------------------
   async openInAppBrowser(url: string): Promise<void> {
-    await (await plugins.browser()).open({ url });
+    await (await plugins.browser()).Browser.open({ url });
   }
 
   /** A listener whose plugin may still be loading: removing it early removes it once it is there. */
