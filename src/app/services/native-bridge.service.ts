@@ -29,6 +29,14 @@ export class GeolocationError extends Error {
   }
 }
 
+export interface ShareContent {
+  title: string;
+  text: string;
+  url: string;
+  /** The title of the phone's share sheet. */
+  dialogTitle?: string;
+}
+
 export interface CalendarEventRequest {
   title: string;
   location: string;
@@ -53,6 +61,7 @@ const plugins = {
   preferences: () => import('@capacitor/preferences'),
   push: () => import('@capacitor/push-notifications'),
   secureStorage: () => import('capacitor-secure-storage-plugin'),
+  share: () => import('@capacitor/share'),
   splash: () => import('@capacitor/splash-screen'),
   statusBar: () => import('@capacitor/status-bar'),
 };
@@ -198,6 +207,19 @@ export class NativeBridge {
   async createCalendarEventWithPrompt(event: CalendarEventRequest): Promise<string> {
     const { id } = await (await plugins.calendar()).CapacitorCalendar.createEventWithPrompt(event);
     return id ?? '';
+  }
+
+  // ---- share sheet --------------------------------------------------------------
+  /** The phone's share sheet, or the browser's share function on the website; rejects where there is none. */
+  async share(content: ShareContent): Promise<void> {
+    if (this.isNative()) {
+      await (await plugins.share()).Share.share(content);
+      return;
+    }
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      throw new Error('Sharing is not available in this browser');
+    }
+    await navigator.share({ title: content.title, text: content.text, url: content.url });
   }
 
   // ---- in-app browser ---------------------------------------------------------
