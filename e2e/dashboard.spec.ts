@@ -80,7 +80,7 @@ test.describe('dashboard tab shell', () => {
       await page.setViewportSize({ width, height: 800 });
       await openDashboard(page);
       const box = (await tabBar(page).boundingBox())!;
-      const logo = tabBar(page).locator('a.logo');
+      const logo = page.locator('app-dashboard a.logo');
       if (side) {
         expect(box).toMatchObject({ x: 0, y: 0, width: 96, height: 800 });
         await expect(logo).toBeVisible();

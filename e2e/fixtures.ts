@@ -1,4 +1,5 @@
-import { Page, Request, expect, test as base } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { BrowserContext, Page, Request, expect, test as base } from '@playwright/test';
 
 /** The page's ion-modal element, as far as the tests use it. */
 export type IonModal = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
@@ -38,13 +39,89 @@ export function recordApi(page: Page): Request[] {
   return seen;
 }
 
-export const test = base.extend<{ seededApi: void }>({
+/**
+ * Fails on any serious or critical axe finding in what the page shows now (hidden pages and
+ * closed sheets are skipped by axe), listing each rule with the elements it found.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    // The app pins zoom like a native app (the viewport meta forbids scaling on purpose).
+    .disableRules(['meta-viewport'])
+    // No fetching of cross-origin stylesheets: the content policy would refuse it.
+    .options({ preload: false })
+    .analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = bad
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .map((n) => `    ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, ' ')}`)
+          .join('\n'),
+    )
+    .join('\n');
+  expect(bad.length, `${label} has accessibility violations:\n${report}`).toBe(0);
+}
+
+/** Content-policy breaches per page: the page's violation events and the CSP errors on its console. */
+const cspSeen = new WeakMap<Page, string[]>();
+type CspWindow = { __vvCspViolations?: string[] };
+
+async function cspViolationsOf(page: Page): Promise<string[]> {
+  const inPage = await page
+    .evaluate(() => (window as unknown as CspWindow).__vvCspViolations ?? [])
+    .catch(() => [] as string[]);
+  return [...(cspSeen.get(page) ?? []), ...inPage];
+}
+
+/** Returns the breaches a page has seen so far and forgets them (for tests that cause one on purpose). */
+export async function takeCspViolations(page: Page): Promise<string[]> {
+  const seen = await cspViolationsOf(page);
+  cspSeen.set(page, []);
+  await page.evaluate(() => ((window as unknown as CspWindow).__vvCspViolations = [])).catch(() => undefined);
+  return seen;
+}
+
+async function watchContentPolicy(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as CspWindow;
+    w.__vvCspViolations = [];
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) =>
+        w.__vvCspViolations!.push(
+          `${e.effectiveDirective} blocked ${e.blockedURI || 'inline code'} (${e.sourceFile || location.pathname}:${e.lineNumber})`,
+        ),
+      true,
+    );
+  });
+  const watch = (page: Page) => {
+    cspSeen.set(page, []);
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) cspSeen.get(page)!.push(m.text());
+    });
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
+
+export const test = base.extend<{ seededApi: void; contentPolicy: void }>({
   // Every test starts from demo-api's seed, whatever the tests before it changed.
   seededApi: [
     async ({ request }, use) => {
       const res = await request.post('/__test/reset');
       expect(res.ok()).toBeTruthy();
       await use();
+    },
+    { auto: true },
+  ],
+  // The built app runs under demo-api's content policy; any breach fails the test.
+  contentPolicy: [
+    async ({ context }, use) => {
+      await watchContentPolicy(context);
+      await use();
+      const seen = (await Promise.all(context.pages().map(cspViolationsOf))).flat();
+      expect(seen, 'content-policy violations').toEqual([]);
     },
     { auto: true },
   ],

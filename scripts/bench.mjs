@@ -1,4 +1,4 @@
-// npm run bench: size of the production build's initial JavaScript, its lazy
+// npm run bench: size of the production build's initial JavaScript and CSS, its lazy
 // chunks, and the median time from navigation to the first drawn page.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -18,19 +18,38 @@ function build(config, out) {
   return join(out, 'browser');
 }
 
-/** Initial files are the ones index.html loads or preloads; every other script is a lazy chunk. */
+/** Scripts a module imports statically (the ones it cannot run without). */
+function staticImports(dir, file) {
+  const src = readFileSync(join(dir, file), 'utf8');
+  return [...src.matchAll(/(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+}
+
+/**
+ * Initial files are everything the page needs before the app can start: the scripts
+ * index.html loads and all they import statically (index.html preloads only some of
+ * them), and the style sheets of our own origin it links or inlines. Every other script
+ * is a lazy chunk.
+ */
 function sizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  let raw = 0,
-    gz = 0;
-  for (const f of initial) {
-    const buf = readFileSync(join(dir, f));
-    raw += buf.length;
-    gz += gzipSync(buf, { level: 9 }).length;
-  }
-  return { raw, gz, initialCount: initial.size, lazy: all.filter((f) => !initial.has(f)).length };
+  const initialJs = new Set();
+  const visit = (f) => {
+    if (initialJs.has(f)) return;
+    initialJs.add(f);
+    staticImports(dir, f).forEach(visit);
+  };
+  [...html.matchAll(/<script[^>]*\ssrc="([^":]+\.js)"/g)].forEach((m) => visit(m[1]));
+  const measure = (bufs) =>
+    bufs.reduce(
+      (t, buf) => ({ raw: t.raw + buf.length, gz: t.gz + gzipSync(buf, { level: 9 }).length, count: t.count + 1 }),
+      { raw: 0, gz: 0, count: 0 },
+    );
+  const cssFiles = [...new Set([...html.matchAll(/<link[^>]*\shref="([^":]+\.css)"/g)].map((m) => m[1]))];
+  const inlineCss = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => Buffer.from(m[1]));
+  const js = measure([...initialJs].map((f) => readFileSync(join(dir, f))));
+  const css = measure([...cssFiles.map((f) => readFileSync(join(dir, f))), ...inlineCss]);
+  const lazy = readdirSync(dir).filter((f) => f.endsWith('.js') && !initialJs.has(f)).length;
+  return { js, css, lazy };
 }
 
 async function firstPaint(dir) {
@@ -68,10 +87,14 @@ async function firstPaint(dir) {
   }
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+// Decimal kilobytes, as the Angular build prints them.
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const prod = sizes(build('production', 'dist/bench-production'));
 // Timing uses the same optimised build with settings that reach the local demo-api.
 const median = await firstPaint(build('e2e', 'dist/bench-e2e'));
-console.log(`initial JavaScript: ${kb(prod.raw)} raw, ${kb(prod.gz)} gzip (${prod.initialCount} files)`);
+const line = (what, t) => `${what}: ${kb(t.raw)} raw, ${kb(t.gz)} gzip (${t.count} files)`;
+console.log(line('initial JavaScript', prod.js));
+console.log(line('initial CSS', prod.css));
+console.log(`initial JavaScript + CSS: ${kb(prod.js.raw + prod.css.raw)} raw, ${kb(prod.js.gz + prod.css.gz)} gzip`);
 console.log(`lazy chunks: ${prod.lazy}`);
 console.log(`first drawn page: median ${median.toFixed(0)} ms over ${RUNS} runs`);

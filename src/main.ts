@@ -1,6 +1,9 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { pinInstagramHeight } from './app/instagram-height';
+
+pinInstagramHeight();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -5,7 +5,10 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
 import { HttpError, Store } from './store';
+import { seedDomains } from './domains';
 import { routeModules } from './routes';
+import { MULTIPART_BODY_LIMIT } from './routes/multipart';
+import { POLICIES } from './csp';
 
 export interface AppOptions {
   /** Folder of a built app to serve beside the API (browser tests). */
@@ -24,6 +27,7 @@ export interface DemoApi {
 
 export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const store = new Store();
+  seedDomains(store);
   const app = Fastify({ logger: opts.logger ? { level: 'info' } : false });
 
   await app.register(cors, {
@@ -43,6 +47,13 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
       done(new HttpError(400, 'Malformed JSON body.'), undefined);
     }
   });
+
+  // Uploads stay raw bytes; the routes that take pictures split them into parts.
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MULTIPART_BODY_LIMIT },
+    (_r, body, done) => done(null, body),
+  );
 
   app.setErrorHandler((err: unknown, _req, reply) => {
     if (err instanceof HttpError) return reply.status(err.status).send({ message: err.message });
@@ -88,7 +99,15 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   if (opts.staticDir) {
     const root = resolve(opts.staticDir);
     const index = readFileSync(join(root, 'index.html'), 'utf8');
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: false });
+    // The built app runs under the policy of the browser-test build, as the website does under its own.
+    const csp = POLICIES.e2e;
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: false,
+      index: false,
+      setHeaders: (res) => res.setHeader('Content-Security-Policy', csp),
+    });
     // Every other address is an app route.
     app.setNotFoundHandler((req, reply) => {
       if (req.url.startsWith('/api/') || req.url.startsWith('/storage/')) {
@@ -97,7 +116,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
       const file = join(root, req.url.split('?')[0]);
       if (file.startsWith(root) && existsSync(file) && !file.endsWith('/'))
         return reply.sendFile(req.url.split('?')[0].slice(1));
-      return reply.type('text/html').send(index);
+      return reply.type('text/html').header('Content-Security-Policy', csp).send(index);
     });
   } else {
     app.setNotFoundHandler((_req, reply) => reply.status(404).send({ message: 'Not Found' }));

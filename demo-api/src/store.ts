@@ -4,8 +4,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SeedUser, seedUsers } from './seed/users';
 
 /**
- * The in-memory store. Each domain keeps its own collections in `data`
- * (seeded by its route module's `seed` function) so that modules stay apart.
+ * The in-memory store. Each domain keeps its own collections in `data`; modules
+ * reach them only through the typed accessors of domains.ts, never by key.
  */
 export class Store {
   users: SeedUser[] = seedUsers();
@@ -60,7 +60,7 @@ export class Store {
     return n;
   }
 
-  /** Typed access to a domain's collection, created on first use. */
+  /** A domain's collection, created on first use; called by the accessors of domains.ts. */
   collection<T>(name: string, init: () => T): T {
     if (!(name in this.data)) this.data[name] = init();
     return this.data[name] as T;

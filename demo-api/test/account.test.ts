@@ -1,19 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { buildApp } from '../src/app';
-import { parseMultipart } from '../src/routes/account';
-
-async function signedIn(number = '7700900123') {
-  const api = await buildApp();
-  const res = await api.app.inject({
-    method: 'POST',
-    url: '/api/login',
-    payload: { country: '+44', number, password: 'Velvane#2027' },
-  });
-  const { token } = res.json() as { token: string };
-  return { ...api, auth: { authorization: `Bearer ${token}` } };
-}
+import { parseMultipart } from '../src/routes/multipart';
+import { startSignedIn as signedIn } from './helpers';
 
 describe('another customer is refused', () => {
   const paths: [string, string][] = [

@@ -2,24 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { buildApp } from '../src/app';
+import { startSignedIn as signedIn } from './helpers';
 
-async function signedIn(userId = 101) {
-  const { app, store } = await buildApp();
-  const token = store.issueToken(userId);
-  const call = (
-    method: 'GET' | 'POST' | 'DELETE',
-    url: string,
-    payload?: unknown,
-    headers: Record<string, string> = {},
-  ) =>
-    app.inject({
-      method,
-      url: `/api${url}`,
-      payload: payload as never,
-      headers: { authorization: `Bearer ${token}`, ...headers },
-    });
-  return { app, store, call };
-}
+type Row = { id: number; status: string; datetime: string };
 
 const dayAhead = (days: number) => {
   const d = new Date();
@@ -45,16 +30,16 @@ const form = (over: Record<string, unknown> = {}) => ({
 
 test('the demo customer has appointments in every status', async () => {
   const { app, call } = await signedIn();
-  const up = (await call('GET', '/users/101/appointments?type=upcoming&page=1&limit=20')).json();
-  const past = (await call('GET', '/users/101/appointments?type=past&page=1&limit=20')).json();
-  const statuses = new Set([...up, ...past].map((a: { status: string }) => a.status));
+  const up = (await call('GET', '/users/101/appointments?type=upcoming&page=1&limit=20')).json<Row[]>();
+  const past = (await call('GET', '/users/101/appointments?type=past&page=1&limit=20')).json<Row[]>();
+  const statuses = new Set([...up, ...past].map((a) => a.status));
   for (const s of ['confirmed', 'pending', 'processing', 'completed', 'noShow', 'cancelled', 'failed', 'rejected']) {
     assert.ok(statuses.has(s), s);
   }
-  assert.ok(up.every((a: { status: string }) => ['confirmed', 'pending', 'processing'].includes(a.status)));
+  assert.ok(up.every((a) => ['confirmed', 'pending', 'processing'].includes(a.status)));
   assert.deepEqual(
-    up.map((a: { datetime: string }) => a.datetime),
-    [...up.map((a: { datetime: string }) => a.datetime)].sort(),
+    up.map((a) => a.datetime),
+    [...up.map((a) => a.datetime)].sort(),
   );
   const remaining = (await call('GET', '/users/101/appointments?type=remaining&page=1&limit=20')).json();
   assert.equal(remaining[0].sessions, 3);
@@ -64,11 +49,11 @@ test('the demo customer has appointments in every status', async () => {
 
 test('pages are cut by page and limit', async () => {
   const { app, call } = await signedIn();
-  const first = (await call('GET', '/users/101/appointments?type=past&page=1&limit=4')).json();
-  const second = (await call('GET', '/users/101/appointments?type=past&page=2&limit=4')).json();
+  const first = (await call('GET', '/users/101/appointments?type=past&page=1&limit=4')).json<Row[]>();
+  const second = (await call('GET', '/users/101/appointments?type=past&page=2&limit=4')).json<Row[]>();
   assert.equal(first.length, 4);
   assert.ok(second.length > 0);
-  assert.ok(!second.some((r: { id: number }) => first.some((f: { id: number }) => f.id === r.id)));
+  assert.ok(!second.some((r) => first.some((f) => f.id === r.id)));
   await app.close();
 });
 
@@ -132,6 +117,9 @@ test('a card booking waits for its confirmation; a cash booking is confirmed at 
   assert.equal(cash.booking_id, undefined);
   const past = await call('POST', '/bookings', form({ date: '2020-01-01' }));
   assert.equal(past.statusCode, 422);
+  // The bridal trial can only be booked by phone.
+  const blocked = await call('POST', '/bookings', form({ services: [{ service_id: 107, member_id: 'anyone' }] }));
+  assert.equal(blocked.statusCode, 422);
   await app.close();
 });
 

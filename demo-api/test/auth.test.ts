@@ -3,16 +3,7 @@ import assert from 'node:assert/strict';
 
 import { buildApp } from '../src/app';
 import { olderThan } from '../src/routes/auth';
-
-async function signIn(app: Awaited<ReturnType<typeof buildApp>>['app'], number = '7700900123') {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/login',
-    payload: { country: '+44', number, password: 'Velvane#2027' },
-  });
-  assert.equal(res.statusCode, 200);
-  return res.json() as { token: string; user: { id: number; password?: string } };
-}
+import { OLIVER, signIn } from './helpers';
 
 describe('POST /find-phone', () => {
   const cases: [string, { country: string; number: string }, number, Record<string, unknown>][] = [
@@ -104,7 +95,7 @@ describe('GET /user and POST /logout', () => {
   test('a push token moves to the customer who registers it last', async () => {
     const { app, store } = await buildApp();
     const a = await signIn(app);
-    const b = await signIn(app, '7700900456');
+    const b = await signIn(app, OLIVER);
     for (const t of [a.token, b.token]) {
       await app.inject({
         method: 'POST',

@@ -2,14 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { buildApp } from '../src/app';
-
-async function signIn(app: Awaited<ReturnType<typeof buildApp>>['app'], number = '7700900123') {
-  const lookup = (
-    await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })
-  ).json();
-  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } });
-  return res.json().token as string;
-}
+import { campaignClicks } from '../src/domains';
+import { signIn } from './helpers';
 
 test('reference lists answer bare lists, filtered by app', async () => {
   const { app } = await buildApp();
@@ -74,7 +68,7 @@ test('campaign clicks and links', async () => {
     if (body !== undefined) assert.deepEqual(res.json(), body, url);
   }
   assert.deepEqual(
-    (store.data['campaignClicks'] as { token: string }[]).map((c) => c.token),
+    campaignClicks(store).map((c) => c.token),
     ['abc'],
   );
   await app.close();
@@ -103,7 +97,7 @@ test('places: completion marks the match, geocoding resolves a place or a positi
 
 test('feedback asks guests for contact details; recommendations need the business', async () => {
   const { app } = await buildApp();
-  const token = await signIn(app);
+  const { token } = await signIn(app);
   const cases: [Record<string, string>, object, number][] = [
     [{}, { subject_id: 1, description: 'Hello', app: 'customer', device: 'web' }, 422],
     [

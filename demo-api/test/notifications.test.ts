@@ -2,16 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { buildApp } from '../src/app';
+import { AMELIA, App, OLIVER, signIn as session } from './helpers';
 
-type App = Awaited<ReturnType<typeof buildApp>>['app'];
-
-async function signIn(app: App, number = '7700900123') {
-  const lookup = (
-    await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number } })
-  ).json();
-  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } });
-  return { authorization: `Bearer ${res.json().token}` };
-}
+const signIn = async (app: App, who = AMELIA) => (await session(app, who)).auth;
 
 test('the list filters and pages, and always carries the unread total in `count`', async () => {
   const { app } = await buildApp();
@@ -64,7 +57,7 @@ test('the list filters and pages, and always carries the unread total in `count`
 test('read marks lower the unread total; identity comes from the token', async () => {
   const { app } = await buildApp();
   const auth = await signIn(app);
-  const other = await signIn(app, '7700900456');
+  const other = await signIn(app, OLIVER);
   const count = async () =>
     (await app.inject({ method: 'GET', url: '/api/users/101/notifications?read=false', headers: auth })).headers[
       'count'
@@ -96,7 +89,7 @@ test('read marks lower the unread total; identity comes from the token', async (
 test('favourites: list, like, unlike, per customer', async () => {
   const { app } = await buildApp();
   const auth = await signIn(app);
-  const other = await signIn(app, '7700900456');
+  const other = await signIn(app, OLIVER);
   const list = async () =>
     (await app.inject({ method: 'GET', url: '/api/users/101/favourites', headers: auth })).json();
   const shops = async () =>

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { buildApp } from '../src/app';
+import { signIn } from './helpers';
 
 test('the test reset brings back the seed in place and exists only when asked for', async () => {
   const plain = await buildApp();
@@ -9,14 +10,7 @@ test('the test reset brings back the seed in place and exists only when asked fo
   await plain.app.close();
 
   const { app, store } = await buildApp({ testReset: true });
-  const login = async () => {
-    const lookup = (
-      await app.inject({ method: 'POST', url: '/api/find-phone', payload: { country: '+44', number: '7700900123' } })
-    ).json();
-    return (
-      await app.inject({ method: 'POST', url: '/api/login', payload: { ...lookup, password: 'Velvane#2027' } })
-    ).json().token as string;
-  };
+  const login = async () => (await signIn(app)).token;
   const unread = async (token: string) =>
     (
       await app.inject({

@@ -3,6 +3,10 @@ import assert from 'node:assert/strict';
 
 import { buildApp } from '../src/app';
 import { DEMO_OTP } from '../src/seed/signin';
+import type { UserAnswer } from './helpers';
+
+/** Successful sign-ins carry a user and a token; refusals a message. */
+type SignInAnswer = { message: string; token: string; user: UserAnswer };
 
 const NEW = { country: '+44', number: '7700900999', phone: '+447700900999', name: '' };
 const AMELIA = { country: '+44', number: '7700900123', phone: '+447700900123', name: 'Amelia Hart' };
@@ -17,8 +21,7 @@ async function setup() {
       headers: { 'content-type': 'application/json' },
       payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
     });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of every shape
-    return { status: res.statusCode, body: res.json() as Record<string, any> };
+    return { status: res.statusCode, body: res.json<SignInAnswer>() };
   };
   return { ...demo, post, texts };
 }

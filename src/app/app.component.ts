@@ -8,7 +8,7 @@ import { ApiService } from './services/api.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
-import { AppPromptComponent } from './shared/app-modal/app-prompt.component';
+import { AppPromptComponent, PROMPT_TITLES } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
   const keys = Object.keys(a);
@@ -98,6 +98,7 @@ export class AppComponent implements OnInit, OnDestroy {
         component: AppPromptComponent,
         componentProps: { kind$: this.prompt$, storeLink: this.storeLink, retry: this.retryConnection },
         cssClass: 'app-prompt-modal',
+        htmlAttributes: { 'aria-label': PROMPT_TITLES[this.prompt$.value] ?? '' },
         backdropDismiss: false,
         // Only an empty prompt value lets it close: no swipe, Escape, backdrop or back button.
         canDismiss: async () => !this.prompt$.value,
@@ -111,67 +112,18 @@ export class AppComponent implements OnInit, OnDestroy {
       const el = this.promptEl;
       this.promptEl = undefined;
       await el.dismiss(null, 'cleared');
+    } else if (wanted && this.promptEl) {
+      // The open prompt now shows the other kind: its dialog takes that name.
+      this.promptEl.shadowRoot
+        ?.querySelector('[role="dialog"]')
+        ?.setAttribute('aria-label', PROMPT_TITLES[this.prompt$.value] ?? '');
     }
   }
 
   private async startConsentBanner(): Promise<void> {
     try {
-      const CookieConsent = await import('vanilla-cookieconsent');
-      await CookieConsent.run({
-        cookie: { name: 'vv_cookie_consent', expiresAfterDays: 182 },
-        guiOptions: {
-          consentModal: {
-            layout: 'bar inline',
-            position: 'bottom center',
-            equalWeightButtons: true,
-            flipButtons: false,
-          },
-          preferencesModal: { layout: 'box', equalWeightButtons: true },
-        },
-        categories: {
-          necessary: { enabled: true, readOnly: true },
-          analytics: {},
-        },
-        language: {
-          default: 'en',
-          translations: {
-            en: {
-              consentModal: {
-                title: 'We value your privacy',
-                description:
-                  'We use cookies that keep Velvane working, and with your permission, analytics cookies that help us understand how the site is used so we can improve it.',
-                acceptAllBtn: 'Accept all',
-                acceptNecessaryBtn: 'Necessary only',
-                showPreferencesBtn: 'Manage preferences',
-              },
-              preferencesModal: {
-                title: 'Cookie preferences',
-                acceptAllBtn: 'Accept all',
-                acceptNecessaryBtn: 'Necessary only',
-                savePreferencesBtn: 'Save preferences',
-                closeIconLabel: 'Close',
-                sections: [
-                  {
-                    title: 'How we use cookies',
-                    description: 'You can change these choices at any time. Necessary cookies cannot be switched off.',
-                  },
-                  {
-                    title: 'Strictly necessary',
-                    description: 'Needed for signing in, keeping your booking safe and remembering these choices.',
-                    linkedCategory: 'necessary',
-                  },
-                  {
-                    title: 'Analytics',
-                    description:
-                      'Help us see which pages are visited and how the site performs. No advertising profiles are built.',
-                    linkedCategory: 'analytics',
-                  },
-                ],
-              },
-            },
-          },
-        },
-      });
+      const { startCookieConsent } = await import('./shared/cookie-consent/cookie-consent');
+      await startCookieConsent();
     } catch (err) {
       // The banner is optional: the app runs on without it.
       console.error(err);

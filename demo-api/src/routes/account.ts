@@ -1,59 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RouteModule } from './context';
-import { HttpError, publicUser, requireSelf, requireUser, unprocessable } from '../store';
-import { SeedCard, SeedConsent, SeedFilledForm, seedCards, seedConsents, seedFilledForms } from '../seed/account';
+import { multipartParts } from './multipart';
+import { Body, bodyOf, text } from './request';
+import { accountData, signInData } from '../domains';
+import { byPhone, normalisePhone } from '../phone';
+import { HttpError, Store, publicUser, requireSelf, requireUser, unprocessable } from '../store';
+import type { SeedCard, SeedConsent } from '../seed/account';
 import type { SeedUser } from '../seed/users';
-import { Body, bodyOf, normalisePhone, text } from './request';
-
-interface AccountData {
-  cards: Map<number, SeedCard[]>;
-  consents: SeedConsent[];
-  forms: SeedFilledForm[];
-}
-
-export interface MultipartPart {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  data: Buffer;
-}
 
 const CHANNELS = ['marketing_email', 'marketing_sms', 'marketing_whatsapp', 'marketing_push'] as const;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,9}$/;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-
-/** Splits a multipart/form-data body into its parts. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const boundary = m?.[1] ?? m?.[2];
-  if (!boundary) return [];
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: MultipartPart[] = [];
-  let pos = body.indexOf(delimiter);
-  while (pos !== -1) {
-    const start = pos + delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next === -1) break;
-    const chunk = body.subarray(start + 2, next - 2); // drop the CRLF after the delimiter and before the next
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name !== undefined) {
-        parts.push({
-          name,
-          filename: /filename="([^"]*)"/i.exec(head)?.[1],
-          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
-          data: chunk.subarray(split + 4),
-        });
-      }
-    }
-    pos = next;
-  }
-  return parts;
-}
 
 function isJpegOrPng(data: Buffer): 'image/jpeg' | 'image/png' | null {
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
@@ -63,7 +21,7 @@ function isJpegOrPng(data: Buffer): 'image/jpeg' | 'image/png' | null {
   return null;
 }
 
-function applyUpdate(store: { data: Record<string, unknown> }, user: SeedUser, body: Body): void {
+function applyUpdate(store: Store, user: SeedUser, body: Body): void {
   const changes: Partial<SeedUser> = {};
 
   for (const key of ['name', 'email', 'gender', 'dob'] as const) {
@@ -109,17 +67,14 @@ function applyUpdate(store: { data: Record<string, unknown> }, user: SeedUser, b
 
   if ('number' in body || 'country' in body) {
     const { country, number, phone } = normalisePhone(body['country'], body['number']);
-    const codes = (store.data['signin'] as { codes?: Map<string, { code: string; expiresAt: number }> } | undefined)
-      ?.codes;
-    const pending = codes?.get(phone);
+    const { codes } = signInData(store);
+    const pending = codes.get(phone);
     if (!pending || pending.expiresAt < Date.now() || pending.code !== text(body['otp'])) {
       throw unprocessable('The code is incorrect.');
     }
-    const users = (store as unknown as { users: SeedUser[] }).users;
-    if (users.some((u) => u.id !== user.id && u.phone === phone)) {
-      throw unprocessable('This phone number is already in use.');
-    }
-    codes?.delete(phone);
+    const holder = byPhone(store.users, phone);
+    if (holder && holder.id !== user.id) throw unprocessable('This phone number is already in use.');
+    codes.delete(phone);
     Object.assign(changes, { country, number, phone });
   }
 
@@ -127,20 +82,7 @@ function applyUpdate(store: { data: Record<string, unknown> }, user: SeedUser, b
 }
 
 export const accountRoutes: RouteModule = async (api, { store }) => {
-  const data = store.collection<AccountData>('account', () => ({
-    cards: seedCards(),
-    consents: seedConsents(),
-    forms: seedFilledForms(),
-  }));
-
-  // Other modules may read uploads too; the first to ask adds the parser.
-  if (!api.hasContentTypeParser('multipart/form-data')) {
-    api.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: 12 * 1024 * 1024 },
-      (_r, body, done) => done(null, body),
-    );
-  }
+  const data = accountData(store);
 
   const cardsOf = (userId: number): SeedCard[] => {
     if (!data.cards.has(userId)) data.cards.set(userId, []);
@@ -178,8 +120,7 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
 
   api.post('/users/photo', async (req) => {
     const user = requireUser(store, req);
-    const raw = req.body;
-    const parts = Buffer.isBuffer(raw) ? parseMultipart(raw, String(req.headers['content-type'] ?? '')) : [];
+    const parts = multipartParts(req.body, req.headers['content-type']);
     const img = parts.find((p) => p.name === 'img' && p.filename !== undefined);
     if (!img || img.data.length === 0) throw unprocessable('Please choose a picture.');
     if (img.data.length > MAX_PHOTO_BYTES) throw unprocessable('The picture is too large.');
@@ -202,17 +143,6 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
     data.cards.delete(user.id);
     data.consents = data.consents.filter((c) => c.user_id !== user.id);
     return { message: 'Your account has been deleted.', reason };
-  });
-
-  api.get('/forms', async (req) => {
-    const query = req.query as Record<string, string | undefined>;
-    const user = requireSelf(store, req, query['customer_id'] ?? '');
-    const page = Math.max(1, parseInt(query['page'] ?? '1', 10) || 1);
-    const limit = Math.min(50, Math.max(1, parseInt(query['limit'] ?? '5', 10) || 5));
-    const mine = data.forms
-      .filter((f) => f.customer_id === user.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at));
-    return mine.slice((page - 1) * limit, page * limit).map(({ customer_id: _c, ...f }) => f);
   });
 
   api.get('/users/:id/shop-user-consents', async (req) => {

@@ -1,5 +1,6 @@
 import type { RouteModule } from './context';
-import { bodyOf, normalisePhone, text } from './request';
+import { bodyOf, text } from './request';
+import { byPhone, normalisePhone } from '../phone';
 import { bearer, publicUser, requireUser, unprocessable } from '../store';
 
 /** Phone apps older than this are told to update. */
@@ -17,12 +18,10 @@ export function olderThan(version: string, min: string): boolean {
 }
 
 export const authRoutes: RouteModule = async (api, { store }) => {
-  const byPhone = (phone: string) => store.users.find((u) => u.phone.replace(/[^\d]/g, '') === phone.slice(1));
-
   api.post('/find-phone', async (req) => {
     const body = bodyOf(req);
     const { country, number, phone } = normalisePhone(body['country'], body['number']);
-    const user = byPhone(phone);
+    const user = byPhone(store.users, phone);
     // No name: the app goes on to the code and password set-up.
     return { country, number, phone, name: user?.password ? user.name || user.phone : '' };
   });
@@ -30,7 +29,7 @@ export const authRoutes: RouteModule = async (api, { store }) => {
   api.post('/login', async (req) => {
     const body = bodyOf(req);
     const { phone } = normalisePhone(body['country'], body['number']);
-    const user = byPhone(phone);
+    const user = byPhone(store.users, phone);
     if (!user) throw unprocessable('There is no account with this phone number.');
     if (!user.password) throw unprocessable('Please set up a password for this number first.');
     if (text(body['password']) !== user.password) throw unprocessable('The password you entered is incorrect.');

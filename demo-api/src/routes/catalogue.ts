@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
+import { campaignClicks, feedbacks as feedbacksOf, recommendations as recommendationsOf } from '../domains';
 import { HttpError, bearer, unprocessable } from '../store';
 import {
   campaignLinks,
@@ -25,10 +26,22 @@ function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): num
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
+/**
+ * Where typed text matches a place, best first: the start of the name (rank 0), the start
+ * of a later word (rank 1), anywhere else (rank 2); offset -1 when it does not match.
+ */
+function placeMatch(description: string, input: string): { offset: number; rank: number } {
+  if (description.startsWith(input)) return { offset: 0, rank: 0 };
+  for (let i = description.indexOf(input, 1); i > 0; i = description.indexOf(input, i + 1)) {
+    if (/[\s,'(-]/.test(description[i - 1])) return { offset: i, rank: 1 };
+  }
+  return { offset: description.indexOf(input), rank: 2 };
+}
+
 export const catalogueRoutes: RouteModule = async (api, { store }) => {
-  const feedbacks = store.collection('feedbacks', () => [] as Record<string, unknown>[]);
-  const recommendations = store.collection('recommendations', () => [] as Record<string, unknown>[]);
-  const clicks = store.collection('campaignClicks', () => [] as { token: string; at: string }[]);
+  const feedbacks = feedbacksOf(store);
+  const recommendations = recommendationsOf(store);
+  const clicks = campaignClicks(store);
 
   api.get('/colors', async () => colors);
   api.get('/categories', async () => categories);
@@ -102,22 +115,27 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
     ) {
       throw unprocessable('A position or a place is required.');
     }
-    const nearest = [...places].sort(
-      (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng),
-    )[0];
+    const nearest = places
+      .filter((p) => p.kind !== 'postcode')
+      .sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0];
     return { address: nearest.description };
   });
 
   api.post('/autocomplete', async (req) => {
-    const input = text(((req.body ?? {}) as Record<string, unknown>)['input']).toLowerCase();
+    const input = text(((req.body ?? {}) as Record<string, unknown>)['input'])
+      .toLowerCase()
+      .replace(/\s+/g, ' ')
+      .slice(0, 100);
     if (!input) return [];
     return places
-      .filter((p) => p.description.toLowerCase().includes(input))
+      .map((p, order) => ({ p, order, ...placeMatch(p.description.toLowerCase(), input) }))
+      .filter((m) => m.offset >= 0)
+      .sort((a, b) => a.rank - b.rank || a.order - b.order)
       .slice(0, 5)
-      .map((p) => ({
+      .map(({ p, offset }) => ({
         description: p.description,
         place_id: p.place_id,
-        matched_substrings: [{ offset: p.description.toLowerCase().indexOf(input), length: input.length }],
+        matched_substrings: [{ offset, length: input.length }],
       }));
   });
 

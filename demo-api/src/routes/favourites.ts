@@ -1,44 +1,30 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
+import { shopCard } from './shop-views';
+import { favourites as favouritesOf, shops } from '../domains';
 import { requireSelf, requireUser, unprocessable } from '../store';
-import { seedFavourites } from '../seed/favourites';
-import { type AppointmentsData, seedAppointmentsData } from '../seed/appointments';
 
 type IdParams = FastifyRequest<{ Params: { id: string } }>;
 
 export const favouritesRoutes: RouteModule = async (api, { store }) => {
-  const favourites = store.collection('favourites', seedFavourites);
-  // The shops live with the appointments data; the same collection, whoever asks first.
-  const shops = () => store.collection<AppointmentsData>('appointments', () => seedAppointmentsData()).shops;
+  const favourites = favouritesOf(store);
   const of = (userId: number) => favourites.get(userId) ?? [];
 
   api.get('/users/:id/favourites', async (req: IdParams) => of(requireSelf(store, req, req.params.id).id));
 
   api.get('/favourite-shops', async (req) => {
     const ids = of(requireUser(store, req).id);
-    return shops()
+    return shops(store)
       .filter((s) => ids.includes(s.id))
-      .map(({ id, slug, name, logo, cover, address_line_1, city, postal, rating, rating_count, location }) => ({
-        id,
-        slug,
-        name,
-        logo,
-        cover,
-        address_line_1,
-        city,
-        postal,
-        rating,
-        rating_count,
-        location,
-      }));
+      .map((s) => shopCard(s));
   });
 
   api.post('/users/:id/favourites', async (req: IdParams, reply) => {
     const user = requireSelf(store, req, req.params.id);
     const shopId = Number(((req.body ?? {}) as Record<string, unknown>)['shop_id']);
     if (!Number.isInteger(shopId) || shopId <= 0) throw unprocessable('A shop is required.');
-    if (!shops().some((s) => s.id === shopId)) throw unprocessable('That business is not on Velvane.');
+    if (!shops(store).some((s) => s.id === shopId)) throw unprocessable('That business is not on Velvane.');
     const list = of(user.id);
     if (!list.includes(shopId)) favourites.set(user.id, [...list, shopId]);
     return reply.status(201).send({ shop_id: shopId });

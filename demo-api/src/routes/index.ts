@@ -2,10 +2,17 @@ import type { RouteModule } from './context';
 import { accountRoutes } from './account';
 import { appointmentsRoutes } from './appointments';
 import { authRoutes } from './auth';
+import { availabilityRoutes } from './availability';
+import { bookingsRoutes } from './bookings';
 import { catalogueRoutes } from './catalogue';
 import { favouritesRoutes } from './favourites';
+import { formsRoutes } from './forms';
 import { notificationsRoutes } from './notifications';
+import { photosRoutes } from './photos';
+import { ratingsRoutes } from './ratings';
+import { shopsRoutes } from './shops';
 import { signinRoutes } from './signin';
+import { updatesRoutes } from './updates';
 
 export const routeModules: RouteModule[] = [
   authRoutes,
@@ -14,5 +21,12 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   favouritesRoutes,
   notificationsRoutes,
+  shopsRoutes,
   appointmentsRoutes,
+  bookingsRoutes,
+  availabilityRoutes,
+  updatesRoutes,
+  formsRoutes,
+  photosRoutes,
+  ratingsRoutes,
 ];

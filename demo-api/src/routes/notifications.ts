@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
 import { HttpError, requireSelf, requireUser } from '../store';
-import { NotificationRow, seedNotifications, seedUnsubscribeTokens } from '../seed/notifications';
+import { notifications, unsubscribeTokens } from '../domains';
+import type { NotificationRow } from '../seed/notifications';
 
 type ListQuery = { page?: string; limit?: string; read?: string };
 
@@ -10,8 +11,8 @@ const flag = (v: string | undefined): boolean | undefined =>
   v === undefined || v === '' ? undefined : v === 'true' || v === '1';
 
 export const notificationsRoutes: RouteModule = async (api, { store }) => {
-  const rows = store.collection('notifications', () => seedNotifications());
-  const unsubscribes = store.collection('unsubscribeTokens', seedUnsubscribeTokens);
+  const rows = notifications(store);
+  const unsubscribes = unsubscribeTokens(store);
 
   const mine = (userId: number) =>
     rows.filter((r) => r.user_id === userId).sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);

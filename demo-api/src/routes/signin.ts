@@ -1,28 +1,10 @@
 import type { RouteModule } from './context';
-import { Body, bodyOf, normalisePhone, text } from './request';
+import { Body, bodyOf, text } from './request';
+import { signInData } from '../domains';
+import { byPhone, canonicalPhone, normalisePhone } from '../phone';
 import { Store, publicUser, unprocessable } from '../store';
 import type { SeedUser } from '../seed/users';
-import { DEMO_OTP, OTP_MAX_ATTEMPTS, OTP_TTL_MS, SignInKey, TILE_COLOURS, seedSignInKeys } from '../seed/signin';
-
-interface PendingCode {
-  code: string;
-  forgot: boolean;
-  expiresAt: number;
-  attempts: number;
-  /** Set once the code passed /check-otp; /setup-password needs it. */
-  verified: boolean;
-}
-
-interface SignInData {
-  codes: Map<string, PendingCode>;
-  keys: SignInKey[];
-}
-
-/** A phone as written in a key link: only its digits and a leading plus count. */
-function canonical(phone: string): string {
-  const digits = phone.replace(/[^\d]/g, '');
-  return digits ? `+${digits}` : '';
-}
+import { DEMO_OTP, OTP_MAX_ATTEMPTS, OTP_TTL_MS, PendingCode, SignInData, TILE_COLOURS } from '../seed/signin';
 
 function phoneOf(body: Body): string {
   return normalisePhone(body['country'], body['number']).phone;
@@ -54,7 +36,7 @@ async function captchaPassed(secret: string, answer: string): Promise<boolean> {
 }
 
 function userByPhone(store: Store, phone: string): SeedUser | undefined {
-  return store.users.find((u) => canonical(u.phone) === phone);
+  return byPhone(store.users, phone);
 }
 
 /** A code that is still usable, or a 422 saying why not. */
@@ -78,7 +60,7 @@ function checkCode(pending: PendingCode, otp: string): void {
 }
 
 export const signinRoutes: RouteModule = async (api, { store, sms }) => {
-  const data = store.collection<SignInData>('signin', () => ({ codes: new Map(), keys: seedSignInKeys() }));
+  const data = signInData(store);
   const captchaSecret = process.env['RECAPTCHA_SECRET'] ?? '';
 
   api.post('/otp/send', async (req) => {
@@ -107,7 +89,7 @@ export const signinRoutes: RouteModule = async (api, { store, sms }) => {
 
   api.post('/setup-password', async (req) => {
     const body = bodyOf(req);
-    const phone = phoneOf(body);
+    const { country, number, phone } = normalisePhone(body['country'], body['number']);
     const pending = liveCode(data, phone);
     if (!pending.verified) throw unprocessable('Please enter the code we sent you first.');
     checkCode(pending, text(body['otp']));
@@ -124,8 +106,8 @@ export const signinRoutes: RouteModule = async (api, { store, sms }) => {
         email: '',
         dob: '',
         gender: '',
-        country: text(body['country']),
-        number: text(body['number']),
+        country,
+        number,
         phone,
         password,
         photo: null,
@@ -149,9 +131,9 @@ export const signinRoutes: RouteModule = async (api, { store, sms }) => {
 
   api.post('/key-login', async (req) => {
     const body = bodyOf(req);
-    const phone = canonical(text(body['phone']));
+    const phone = canonicalPhone(text(body['phone']));
     const key = text(body['otp']);
-    const match = data.keys.find((k) => k.phone === phone && k.key === key);
+    const match = phone ? data.keys.find((k) => canonicalPhone(k.phone) === phone && k.key === key) : undefined;
     const user = match && userByPhone(store, phone);
     if (!user) throw unprocessable('This sign-in link is invalid or has expired.');
     return { user: publicUser(user), token: store.issueToken(user.id) };

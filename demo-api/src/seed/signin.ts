@@ -9,6 +9,15 @@ export const OTP_TTL_MS = 10 * 60 * 1000;
 /** Wrong tries allowed per code before a new one must be requested. */
 export const OTP_MAX_ATTEMPTS = 5;
 
+export interface PendingCode {
+  code: string;
+  forgot: boolean;
+  expiresAt: number;
+  attempts: number;
+  /** Set once the code passed /check-otp; /setup-password needs it. */
+  verified: boolean;
+}
+
 export interface SignInKey {
   phone: string;
   key: string;
@@ -24,3 +33,13 @@ export function seedSignInKeys(): SignInKey[] {
 
 /** Colours of the initials tile handed to new customers. */
 export const TILE_COLOURS = ['#cc6d80', '#0d094e', '#e9ad8b', '#4a7c59', '#5b6bbf', '#b5651d'];
+
+export interface SignInData {
+  /** Pending codes by whole phone number ("+447700900123"). */
+  codes: Map<string, PendingCode>;
+  keys: SignInKey[];
+}
+
+export function seedSignInData(): SignInData {
+  return { codes: new Map(), keys: seedSignInKeys() };
+}

@@ -30,12 +30,17 @@ import { IonicModule, ModalController } from '@ionic/angular';
       }
       .message {
         margin: 0 0 24px;
-        color: var(--ion-color-medium);
+        /* The medium grey is under 3:1 on white. */
+        color: rgba(var(--ion-color-secondary-rgb), 0.75);
       }
       .actions {
         display: grid;
         grid-template-columns: 1fr 1fr;
         gap: 12px;
+      }
+      /* White on the tertiary colour is about 3.5:1; the dark colour reads at 5:1. */
+      .actions ion-button[color='tertiary'] {
+        --ion-color-contrast: var(--ion-color-dark);
       }
       .actions ion-button {
         margin: 0;

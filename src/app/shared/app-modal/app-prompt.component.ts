@@ -5,6 +5,9 @@ import { Observable, of } from 'rxjs';
 
 import { AppModalComponent } from './app-modal.component';
 
+/** Title of each prompt; it also names the prompt's dialog. */
+export const PROMPT_TITLES: Record<string, string> = { update: 'App Update', 'no-internet': 'Still there?' };
+
 /** The blocking prompt the root component shows: "update" or "no-internet". */
 @Component({
   selector: 'app-prompt',
@@ -19,6 +22,7 @@ export class AppPromptComponent {
   /** Reads the network status again; resolves once it has been handled. */
   @Input() retry: () => Promise<void> = async () => undefined;
 
+  readonly titles = PROMPT_TITLES;
   retrying = false;
 
   async tryAgain(): Promise<void> {

@@ -18,20 +18,30 @@ export function backDefaultHref(url: string): string {
   imports: [IonicModule],
   template: `
     @if (modal) {
-      <ion-button
-        class="sheet-back"
-        shape="round"
-        [fill]="fill"
-        [color]="color || undefined"
-        [class.with-text]="!!text"
-        aria-label="Close"
-        (click)="close()"
-      >
-        <ion-icon [slot]="text ? 'start' : 'icon-only'" src="assets/icons/back.svg"></ion-icon>
-        @if (text) {
+      <!-- A label of its own only without text: the visible text names the button otherwise. -->
+      @if (text) {
+        <ion-button
+          class="sheet-back with-text"
+          shape="round"
+          [fill]="fill"
+          [color]="color || undefined"
+          (click)="close()"
+        >
+          <ion-icon slot="start" src="assets/icons/back.svg" aria-hidden="true"></ion-icon>
           <span>{{ text }}</span>
-        }
-      </ion-button>
+        </ion-button>
+      } @else {
+        <ion-button
+          class="sheet-back"
+          shape="round"
+          [fill]="fill"
+          [color]="color || undefined"
+          aria-label="Close"
+          (click)="close()"
+        >
+          <ion-icon slot="icon-only" src="assets/icons/back.svg" aria-hidden="true"></ion-icon>
+        </ion-button>
+      }
     } @else {
       <ion-back-button
         mode="md"

@@ -29,7 +29,7 @@ export function bellLink(url: string): string {
   imports: [IonicModule, RouterLink, AsyncPipe],
   template: `
     <ion-button class="bell" fill="outline" [routerLink]="link" aria-label="Notifications">
-      <ion-icon slot="icon-only" src="assets/icons/bell.svg"></ion-icon>
+      <ion-icon slot="icon-only" src="assets/icons/bell.svg" aria-hidden="true"></ion-icon>
       @if (unread$ | async) {
         <span class="dot" data-testid="unread-dot"></span>
       }

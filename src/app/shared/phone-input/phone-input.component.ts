@@ -51,6 +51,7 @@ export class PhoneInputComponent {
         breakpoints: [0, 1],
         cssClass: 'vv vv-400',
         handle: false,
+        htmlAttributes: { 'aria-label': 'Choose country' },
       });
       modal.onWillDismiss<Country>().then(({ data }) => {
         if (!data) return;

@@ -44,6 +44,7 @@ export class StickyNavbarComponent {
         breakpoints: [0, 1],
         cssClass: 'vv',
         handle: true,
+        htmlAttributes: { 'aria-label': 'Menu' },
       });
       await modal.present();
     } finally {

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   Component,
   ComponentRef,
   ElementRef,
@@ -33,7 +34,7 @@ export function maskPhone(phone: unknown): string {
   styleUrls: ['./setup-password.page.scss'],
   standalone: false,
 })
-export class SetupPasswordPage implements OnInit, OnDestroy {
+export class SetupPasswordPage implements OnInit, AfterViewInit, OnDestroy {
   authSvc = inject(AuthService);
   private nav = inject(NavController);
   private onDemand = inject(OnDemand);
@@ -76,6 +77,16 @@ export class SetupPasswordPage implements OnInit, OnDestroy {
         .pipe(switchMap((code) => (code.length === 4 ? this.check(code) : EMPTY)))
         .subscribe((code) => void this.openPasswordStep(code)),
     );
+  }
+
+  ngAfterViewInit(): void {
+    // The code widget draws bare boxes: name the group and each box for screen readers.
+    const root = this.host.nativeElement;
+    const group = root.querySelector('.ng-otp-input-wrapper');
+    group?.setAttribute('role', 'group');
+    group?.setAttribute('aria-label', 'Security code');
+    const boxes = root.querySelectorAll<HTMLInputElement>('.otp-box');
+    boxes.forEach((box, i) => box.setAttribute('aria-label', `Digit ${i + 1} of ${boxes.length}`));
   }
 
   ngOnDestroy(): void {

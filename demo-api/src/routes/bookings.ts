@@ -1,0 +1,186 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule } from './context';
+import { IdParams, UPCOMING, memberOf, ownAppointment, serviceOf, shopOf } from './appointment-views';
+import { Body, bodyOf, money } from './request';
+import { appointments, formsData, shops } from '../domains';
+import { HttpError, Store, requireUser, unprocessable } from '../store';
+import { SeedAppointment, SeedLine, parseServerDateTime, serverDateTime } from '../seed/appointments';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(String(v ?? '').trim()));
+
+/** Checks the booking form and finds its shop, services and specialists. */
+function readForm(store: Store, body: unknown) {
+  const form = (body && typeof body === 'object' ? body : {}) as Body;
+  const choices = Array.isArray(form['services']) ? (form['services'] as Body[]) : [];
+  if (choices.length === 0) throw unprocessable('Please choose a service.');
+  const date = typeof form['date'] === 'string' ? form['date'] : '';
+  const time = typeof form['time'] === 'string' ? form['time'] : '';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{1,2}:\d{2}/.test(time))
+    throw unprocessable('Please choose a day and a time.');
+  const datetime = `${date} ${time.length === 4 ? '0' + time : time.slice(0, 5)}:00`;
+  if (parseServerDateTime(datetime) < new Date())
+    throw unprocessable('This time has already passed. Please choose another.');
+  const shop = shops(store).find((s) => s.services.some((x) => String(x.id) === String(choices[0]['service_id'])));
+  if (!shop) throw unprocessable('This service is no longer available.');
+  let offset = 0;
+  const lines = choices.map((c) => {
+    const service = shop.services.find((x) => String(x.id) === String(c['service_id']));
+    if (!service) throw unprocessable('This service is no longer available.');
+    if (service.booking_blocked) throw unprocessable('This service cannot be booked online. Please contact the shop.');
+    const wanted = c['member_id'];
+    const member =
+      wanted === null || wanted === undefined || wanted === 'anyone'
+        ? shop.members[0]
+        : shop.members.find((m) => String(m.id) === String(wanted));
+    if (!member) throw unprocessable('This specialist is not available.');
+    const line = { service, member, offset };
+    offset += service.duration;
+    return line;
+  });
+  return { form, shop, lines, datetime, payment: typeof form['payment_type'] === 'string' ? form['payment_type'] : '' };
+}
+
+export const bookingsRoutes: RouteModule = async (api, { store }) => {
+  const newLines = (lines: ReturnType<typeof readForm>['lines'], extra: Partial<SeedLine> = {}): SeedLine[] =>
+    lines.map((l) => ({
+      service_id: l.service.id,
+      member_id: l.member.id,
+      booking_id: store.nextId('booking', 8000),
+      offset: l.offset,
+      ...extra,
+    }));
+
+  api.get('/bookings/:id', async (req: FastifyRequest<IdParams>) => {
+    const user = requireUser(store, req);
+    const a = appointments(store).find((x) => x.lines.some((l) => String(l.booking_id) === req.params.id));
+    if (!a || a.customer_id !== user.id) throw new HttpError(404, 'Booking not found.');
+    const shop = shopOf(store, a);
+    const line = a.lines.find((l) => String(l.booking_id) === req.params.id)!;
+    const member = memberOf(shop, line.member_id);
+    return {
+      booking_id: line.booking_id,
+      shop_id: shop.id,
+      member_id: line.member_id,
+      shop: shop.name,
+      logo: shop.logo,
+      service: serviceOf(shop, line.service_id)?.name ?? '',
+      member: member?.name ?? '',
+      photo: member?.photo ?? null,
+      background_color: member?.background_color ?? '#e9ad8b',
+      rating_id: line.rating_id ?? null,
+    };
+  });
+
+  api.post('/bookings/pre', async (req) => {
+    const user = requireUser(store, req);
+    const { shop } = readForm(store, req.body);
+    const before = appointments(store).some(
+      (a) => a.customer_id === user.id && a.shop_id === shop.id && a.status === 'completed',
+    );
+    return {
+      ask_health_change: before,
+      skip_client_card_capture_popup: true,
+      payment_method: { card: { brand: 'visa', last4: '4242' } },
+      setup_intent: null,
+      first_booking: before,
+    };
+  });
+
+  api.post('/bookings', async (req) => {
+    const user = requireUser(store, req);
+    const { form, shop, lines, datetime, payment } = readForm(store, req.body);
+    const price = lines.reduce((s, l) => s + money(l.service.price), 0);
+    const deposit = lines.reduce((s, l) => s + money(l.service.deposit_value), 0);
+    const online = payment !== 'cash' && !!shop.stripe_id;
+    const toPay = online ? (payment === 'card' && deposit ? deposit : price) : 0;
+    const pkg = lines[0].service.sessions && lines[0].service.sessions > 1 ? lines[0].service.sessions : null;
+    const seeded = newLines(lines, pkg ? { session: 1, sessions: pkg } : {});
+    const note = typeof form['note'] === 'string' ? form['note'] : '';
+    const a: SeedAppointment = {
+      id: store.nextId('appointment', 9500),
+      customer_id: user.id,
+      shop_id: shop.id,
+      status: toPay > 0 ? 'processing' : 'confirmed',
+      datetime,
+      lines: seeded.map((l, i) => ({ ...l, note: i === 0 ? note || null : null })),
+      price,
+      deposit: toPay > 0 ? toPay : 0,
+      payment_intent_id: toPay > 0 ? `pi_demo_${randomBytes(6).toString('hex')}` : null,
+      refunded: 0,
+      cancellation_user_id: null,
+      cancellation_reason: null,
+      cancellation_note: null,
+      reschedule_blocked: '',
+      form_template_ids: formsData(store)
+        .templates.filter((t) => t.shop_id === shop.id)
+        .map((t) => t.id),
+      form_ids: [],
+      package_booking_id: pkg ? seeded[0].booking_id : null,
+      created_at: serverDateTime(new Date()),
+    };
+    appointments(store).push(a);
+    if (toPay === 0) return { appointment_id: a.id, status: 'confirmed' };
+    return {
+      booking_id: seeded[0].booking_id,
+      paymentIntent: `${a.payment_intent_id}_secret_${randomBytes(8).toString('hex')}`,
+      ephemeralKey: `ek_test_${randomBytes(8).toString('hex')}`,
+      customer: `cus_demo_${user.id}`,
+      amount: toPay,
+      currency: 'gbp',
+    };
+  });
+
+  api.post('/appointments/confirm', async (req) => {
+    const user = requireUser(store, req);
+    const id = bodyOf(req)['booking_id'];
+    const a = appointments(store).find(
+      (x) => x.customer_id === user.id && x.lines.some((l) => String(l.booking_id) === String(id)),
+    );
+    if (!a) throw new HttpError(404, 'Booking not found.');
+    if (a.status === 'processing') a.status = 'confirmed';
+    return { status: a.status === 'confirmed' ? 'succeeded' : a.status };
+  });
+
+  api.post('/appointments/sessions', async (req) => {
+    const user = requireUser(store, req);
+    const { form, shop, lines, datetime } = readForm(store, req.body);
+    const pkgId = num(form['booking_id']);
+    const visits = appointments(store).filter((a) => a.customer_id === user.id && a.package_booking_id === pkgId);
+    if (visits.length === 0) throw new HttpError(404, 'Booking not found.');
+    const sessions = visits[0].lines[0].sessions ?? 1;
+    const booked = visits.filter((v) => v.status !== 'cancelled').length;
+    if (booked >= sessions) throw unprocessable('All sessions of this package have been booked.');
+    const a: SeedAppointment = {
+      ...visits[0],
+      id: store.nextId('appointment', 9500),
+      status: 'confirmed',
+      datetime,
+      lines: newLines(lines, { booking_id: pkgId, session: booked + 1, sessions }),
+      shop_id: shop.id,
+      deposit: 0,
+      payment_intent_id: null,
+      form_ids: [],
+      created_at: serverDateTime(new Date()),
+    };
+    appointments(store).push(a);
+    return { appointment_id: a.id, status: a.status };
+  });
+
+  api.post('/bookings/reschedule', async (req) => {
+    const { form, lines, datetime } = readForm(store, req.body);
+    const a = ownAppointment(store, req, form['appointment_id']);
+    if (!UPCOMING.has(a.status) || parseServerDateTime(a.datetime) < new Date()) {
+      throw unprocessable('This appointment can no longer be moved.');
+    }
+    if (a.reschedule_blocked) throw unprocessable(a.reschedule_blocked);
+    a.datetime = datetime;
+    a.lines = a.lines.map((l, i) => ({
+      ...l,
+      member_id: lines[i]?.member.id ?? l.member_id,
+      offset: lines[i]?.offset ?? l.offset,
+    }));
+    return { appointment_id: a.id, datetime: a.datetime };
+  });
+};

@@ -1,0 +1,51 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule } from './context';
+import type { IdParams } from './appointment-views';
+import { multipartParts } from './multipart';
+import { storedPhotos } from '../domains';
+import { HttpError, requireUser, unprocessable } from '../store';
+import { serverDateTime } from '../seed/appointments';
+
+const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+
+export const photosRoutes: RouteModule = async (api, { store }) => {
+  const photos = storedPhotos(store);
+
+  api.post('/photos/:kind', async (req: FastifyRequest<{ Params: { kind: string } }>) => {
+    const user = requireUser(store, req);
+    const kind = req.params.kind;
+    if (!/^[a-z-]{1,20}$/.test(kind)) throw unprocessable('Unknown kind of photo.');
+    const parts = multipartParts(req.body, req.headers['content-type']);
+    const files = parts.filter((p) => /^img\d*$/.test(p.name) && p.data.length > 0);
+    if (files.length === 0) throw unprocessable('Please choose a picture.');
+    if (files.some((f) => f.data.length > MAX_PHOTO_BYTES)) throw unprocessable('The picture is too large.');
+    const created_at = serverDateTime(new Date());
+    return files.map((f) => {
+      const id = store.nextId('photo', 8800);
+      const ext = f.contentType === 'image/png' ? 'png' : 'jpg';
+      const photo = {
+        id,
+        user_id: user.id,
+        photo: `${kind}s/${id}-${randomBytes(4).toString('hex')}.${ext}`,
+        created_at,
+        kind,
+        bytes: f.data.length,
+      };
+      photos.push(photo);
+      // Served back under /storage/uploads/ from memory, always as a picture type.
+      store.uploads.set(photo.photo, { type: ext === 'png' ? 'image/png' : 'image/jpeg', data: Buffer.from(f.data) });
+      return { id, photo: photo.photo, created_at };
+    });
+  });
+
+  api.delete('/photos/:id', async (req: FastifyRequest<IdParams>) => {
+    const user = requireUser(store, req);
+    const i = photos.findIndex((p) => String(p.id) === req.params.id && p.user_id === user.id);
+    if (i < 0) throw new HttpError(404, 'Photo not found.');
+    store.uploads.delete(photos[i].photo);
+    photos.splice(i, 1);
+    return { message: 'Deleted.' };
+  });
+};
