@@ -189,6 +189,7 @@ export class AppointmentService {
     if (!sheet) return this.goToUpcomingAppointments();
     const modal = await this.modalCtrl.create({
       component: sheet.ToastModalComponent,
+      htmlAttributes: { 'aria-label': texts.heading },
       cssClass: 'toast-modal',
       componentProps: { ...texts, btnClass: 'primary', calData: calData ?? undefined },
     });

@@ -109,6 +109,7 @@ export class NotificationService {
     const swipeable = data.type === 'late';
     const modal = await this.modalCtrl.create({
       component: sheet.AppointmentUpdateComponent,
+      htmlAttributes: { 'aria-label': data.type === 'late' ? 'Running late' : 'New time proposed' },
       componentProps: { data, id: notificationId, read },
       initialBreakpoint: 1,
       breakpoints: [0, 1],

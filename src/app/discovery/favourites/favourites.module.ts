@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ShopItemComponent } from '../../shared/shop-cards';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 
@@ -17,6 +18,7 @@ const routes: Routes = [{ path: '', component: FavouritesPage }];
     RouterModule.forChild(routes),
     NotificationsButtonComponent,
     ProfileButtonComponent,
+    ShopItemComponent,
   ],
   declarations: [FavouritesPage],
 })

@@ -1,14 +1,30 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { ShopItemComponent } from '../../shared/shop-cards';
+import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
+import { LocationButtonComponent } from '../location/location-btn.component';
+import { DualRangeComponent } from './dual-range/dual-range.component';
 import { SearchPage } from './search.page';
 
 const routes: Routes = [{ path: '', component: SearchPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    RouterModule.forChild(routes),
+    BackButtonComponent,
+    StickyNavbarComponent,
+    ShopItemComponent,
+    LocationButtonComponent,
+    DualRangeComponent,
+  ],
   declarations: [SearchPage],
 })
 export class SearchPageModule {}

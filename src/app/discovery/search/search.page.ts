@@ -1,4 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { InfiniteScrollCustomEvent, IonSearchbar, RefresherCustomEvent } from '@ionic/angular';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  exhaustMap,
+  finalize,
+  map,
+  of,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { Category } from '../../services/models/catalogue';
+import { DistanceRange, GeoPoint, Shop, ShopSearchRequest } from '../../services/models/shop';
+import { ShopService } from '../../services/shop.service';
+import {
+  CategoryChoice,
+  MAX_MILES,
+  SEARCH_LIMIT,
+  appendShops,
+  bandText,
+  pointOf,
+  readFirstPage,
+  readFurtherPage,
+  samePoint,
+  startCategory,
+} from './search-rules';
+
+/** The whole form value is the body of every search. */
+interface SearchForm {
+  search: string;
+  category: CategoryChoice;
+  rating: number | null;
+  location: GeoPoint;
+  distance: DistanceRange;
+  limit: number;
+  counter: number;
+}
+
+type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
+type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
 
 @Component({
   selector: 'app-search',
@@ -6,4 +56,226 @@ import { Component } from '@angular/core';
   styleUrls: ['./search.page.scss'],
   standalone: false,
 })
-export class SearchPage {}
+export class SearchPage implements OnInit, OnDestroy {
+  private shopSvc = inject(ShopService);
+  private authSvc = inject(AuthService);
+  private apiSvc = inject(ApiService);
+  private route = inject(ActivatedRoute);
+  private router = inject(Router);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
+  private destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+
+  readonly stars = [1, 2, 3, 4, 5];
+  readonly maxMiles = MAX_MILES;
+  readonly dashboard = this.router.url.includes('dashboard');
+
+  form = new FormGroup({
+    search: new FormControl('', { nonNullable: true }),
+    category: new FormControl<CategoryChoice>(startCategory(this.route.snapshot.queryParamMap.get('category')), {
+      nonNullable: true,
+    }),
+    rating: new FormControl<number | null>(null),
+    location: new FormControl<GeoPoint>(pointOf(this.authSvc.user), { nonNullable: true }),
+    distance: new FormControl<DistanceRange>({ lower: 0, upper: MAX_MILES }, { nonNullable: true }),
+    limit: new FormControl(SEARCH_LIMIT, { nonNullable: true }),
+    counter: new FormControl(0, { nonNullable: true }),
+  });
+
+  categories: Category[] = [];
+  shops: Shop[] = [];
+  count = 0;
+  relatedShops: Shop[] = [];
+  relatedCount = 0;
+  page = 1;
+  loading = false;
+  scrollDisabled = false;
+  filterOpen = false;
+  view: 'grid' | 'list' = typeof window !== 'undefined' && window.innerWidth >= 768 ? 'grid' : 'list';
+
+  /** The filter sheet's own copies; they reach the form only through "Apply Filters". */
+  sheetCategory: CategoryChoice = 'all';
+  sheetRating: number | null = null;
+  sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
+
+  private refresher?: RefresherTarget;
+  private readonly more$ = new Subject<InfiniteTarget>();
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  get searchText(): string {
+    return this.form.controls.search.value.trim();
+  }
+
+  get category(): CategoryChoice {
+    return this.form.controls.category.value;
+  }
+
+  bandText(band: DistanceRange): string {
+    return bandText(band);
+  }
+
+  ngOnInit(): void {
+    // A newer search abandons the older one and its further pages: only the latest answers are applied.
+    this.form.valueChanges
+      .pipe(
+        startWith(null),
+        map(() => this.form.getRawValue() as SearchForm),
+        switchMap((body) => this.run(body)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+
+    this.authSvc.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      const point = pointOf(user);
+      if (!samePoint(point, this.form.controls.location.value)) this.form.patchValue({ location: point });
+    });
+
+    this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      this.categories = Array.isArray(list) ? list : [];
+      if (this.category !== 'all') this.scrollCategoryIntoView();
+    });
+
+    if (this.route.snapshot.queryParamMap.has('focus')) {
+      this.later(700, () => void this.searchbar?.setFocus());
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+
+  /** A first page, then the further pages the infinite scroll asks for, until the next search. */
+  private run(body: SearchForm): Observable<unknown> {
+    return defer(() => {
+      this.page = 1;
+      this.scrollDisabled = false;
+      this.shops = [];
+      this.loading = true;
+      const request: ShopSearchRequest = { ...body, page: 1, count: true, related: true };
+      return this.shopSvc.getShopsBySearch(request).pipe(
+        map((answer) => {
+          const first = readFirstPage(answer, body.limit);
+          this.shops = first.shops;
+          this.count = first.count;
+          this.relatedShops = first.relatedShops;
+          this.relatedCount = first.relatedCount;
+          if (first.last) this.scrollDisabled = true;
+          return true;
+        }),
+        catchError(() => {
+          // The pipeline has shown why; with no first page there is nothing to page on.
+          this.shops = [];
+          this.count = 0;
+          this.relatedShops = [];
+          this.relatedCount = 0;
+          this.scrollDisabled = true;
+          return of(false);
+        }),
+        finalize(() => {
+          this.loading = false;
+          this.closeRefresher();
+        }),
+      );
+    }).pipe(switchMap((ok) => (ok ? this.more$.pipe(exhaustMap((target) => this.nextPage(body, target))) : EMPTY)));
+  }
+
+  private nextPage(body: SearchForm, target: InfiniteTarget): Observable<unknown> {
+    return defer(() => {
+      this.page += 1;
+      const request: ShopSearchRequest = { ...body, page: this.page, related: true };
+      return this.shopSvc.getShopsBySearch(request).pipe(
+        tap((answer) => {
+          const further = readFurtherPage(answer, body.limit);
+          this.shops = appendShops(this.shops, further.shops);
+          if (further.last) this.scrollDisabled = true;
+        }),
+        catchError(() => {
+          // Asked for again on the next scroll rather than skipped; the list stays as it was.
+          this.page -= 1;
+          return EMPTY;
+        }),
+        finalize(() => void target.complete()),
+      );
+    });
+  }
+
+  loadData(event: Event): void {
+    const target = (event as InfiniteScrollCustomEvent).target;
+    // Before the first page has arrived there is nothing to continue.
+    if (this.loading || this.scrollDisabled) {
+      void target.complete();
+      return;
+    }
+    this.more$.next(target);
+  }
+
+  refresh(event: Event): void {
+    this.closeRefresher();
+    this.refresher = (event as RefresherCustomEvent).target;
+    this.form.patchValue({ counter: this.form.controls.counter.value + 1 });
+  }
+
+  private closeRefresher(): void {
+    const refresher = this.refresher;
+    this.refresher = undefined;
+    void refresher?.complete();
+  }
+
+  selectCategory(id: CategoryChoice): void {
+    this.form.patchValue({ category: id });
+    this.scrollCategoryIntoView();
+  }
+
+  // ---- filter sheet ---------------------------------------------------------------
+
+  openFilter(): void {
+    this.filterOpen = true;
+  }
+
+  willPresent(): void {
+    const value = this.form.getRawValue();
+    this.sheetCategory = value.category ?? 'all';
+    this.sheetRating = value.rating;
+    this.sheetDistance = { ...value.distance };
+  }
+
+  filterClosed(): void {
+    this.filterOpen = false;
+  }
+
+  chooseRating(star: number): void {
+    this.sheetRating = star;
+  }
+
+  /** A second tap on a lone first star takes the rating filter away, after the radio group has settled. */
+  starTapped(star: number): void {
+    if (star === 1 && this.sheetRating === 1) this.later(100, () => (this.sheetRating = null));
+  }
+
+  apply(): void {
+    this.form.patchValue({
+      category: this.sheetCategory,
+      rating: this.sheetRating,
+      distance: { ...this.sheetDistance },
+    });
+    this.filterOpen = false;
+    this.scrollCategoryIntoView();
+  }
+
+  /** Brings the first selected category chip on the page into view, once the chips have redrawn. */
+  scrollCategoryIntoView(): void {
+    this.later(100, () => {
+      const chip = this.host.nativeElement.querySelector<HTMLElement>('[data-selected="true"]');
+      chip?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers = this.timers.filter((x) => x !== t);
+      run();
+    }, ms);
+    this.timers.push(t);
+  }
+}

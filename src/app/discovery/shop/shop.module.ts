@@ -1,14 +1,46 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { GoogleMapsModule } from '@angular/google-maps';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { InitialsPipe, SearchPipe, ToNowPipe } from '../../shared/pipes';
+import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { ImgFallbackDirective, LikeButtonComponent, StarBarComponent } from '../../shared/shop-cards';
+import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
+import { MoneyPipe } from './money.pipe';
+import { ReadMoreComponent } from './read-more/read-more.component';
+import { ServiceComponent } from './service/service.component';
+import { ServicesFilterPipe } from './services-filter.pipe';
 import { ShopPage } from './shop.page';
 
 const routes: Routes = [{ path: '', component: ShopPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    GoogleMapsModule,
+    RouterModule.forChild(routes),
+    BackButtonComponent,
+    NotificationsButtonComponent,
+    ProfileButtonComponent,
+    StickyNavbarComponent,
+    LikeButtonComponent,
+    StarBarComponent,
+    ImgFallbackDirective,
+    ReadMoreComponent,
+    ServiceComponent,
+    ServicesFilterPipe,
+    SearchPipe,
+    InitialsPipe,
+    ToNowPipe,
+    MoneyPipe,
+  ],
   declarations: [ShopPage],
 })
 export class ShopPageModule {}

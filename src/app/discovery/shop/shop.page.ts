@@ -1,9 +1,342 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { Observable, Subscription, catchError, defer, map, of, shareReplay } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import {
+  BookableService,
+  CancellationPolicy,
+  Member,
+  Photo,
+  ServiceCategory,
+  Shop,
+  ShopRatings,
+} from '../../services/models/shop';
+import { NativeBridge } from '../../services/native-bridge.service';
+import { OnDemand } from '../../services/on-demand.service';
+import { ShopService } from '../../services/shop.service';
+import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
+import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
+import {
+  Selection,
+  isSingleChoice,
+  selectionIds,
+  selectionSize,
+  selectionTotals,
+  shopCap,
+  toggleSelection,
+} from './selection';
+import {
+  INFO_TABS,
+  ServiceCounts,
+  ServiceTree,
+  ShopTab,
+  TreeItem,
+  buildCatalogue,
+  isCategoryEntry,
+  isServiceType,
+} from './service-tree';
+import {
+  MapCenter,
+  ShopView,
+  directionsLink,
+  inkOn,
+  instagramLink,
+  isInAppAddress,
+  reviewsLabel,
+  shopAddress,
+  shopCenter,
+  toShopView,
+} from './shop-view';
+
+type Selected = BookableService & { order: number };
+
+/** What a stream shows: still loading, its answer, or that it failed (the toast has said why). */
+type Loaded<T> = { state: 'done'; value: T } | { state: 'failed' };
+
+const SHARE_TEXT = 'Really awesome thing you need to see right now';
+
+/** One business: header, actions, team, service tabs with the booking bar, and about, gallery and reviews. */
 @Component({
   selector: 'app-shop',
   templateUrl: './shop.page.html',
-  styleUrls: ['./shop.page.scss'],
+  styleUrls: ['./shop.page.scss', './shop-tabs.scss'],
   standalone: false,
 })
-export class ShopPage {}
+export class ShopPage implements OnInit, OnDestroy {
+  private route = inject(ActivatedRoute);
+  private router = inject(Router);
+  private shopSvc = inject(ShopService);
+  private modalCtrl = inject(ModalController);
+  private toastCtrl = inject(ToastController);
+  private onDemand = inject(OnDemand);
+  private bridge = inject(NativeBridge);
+
+  /** Decided once: the frame never switches while the page lives. */
+  readonly dashboard = isInAppAddress(this.router.url);
+  readonly url = environment.IMG_URL;
+  readonly noCover = NO_COVER;
+  readonly dayNames = DAY_NAMES;
+  readonly googleMapsApiLoaded$ = this.shopSvc.googleMapsApiLoaded$;
+  readonly params = this.route.snapshot.params;
+  readonly slug: string = String(this.params['id'] ?? '');
+
+  title = '';
+  /** The shop answer, requested once and shared by every reader on the page. */
+  readonly shop$: Observable<Shop | null>;
+  shop?: ShopView;
+  id?: number;
+  failed = false;
+  members$: Observable<Member[]>;
+  services$: Observable<BookableService[]>;
+  categories$: Observable<ServiceCategory[]>;
+  photos$?: Observable<Loaded<Photo[]>>;
+  timings$?: Observable<Loaded<HourLists>>;
+  reviews$?: Observable<Loaded<ShopRatings>>;
+  policies: CancellationPolicy[] = [];
+  center: MapCenter | null = null;
+  status = false;
+  instagram: string | null = null;
+  directions: string | null = null;
+  coverSrc = '';
+  reviewsText = '';
+
+  tabs: ShopTab[] = [...INFO_TABS];
+  segment = 'service';
+  search = '';
+  count: ServiceCounts = { service: 0, out_of_hours: 0, package: 0, class: 0 };
+  accordion: Record<number, boolean> = {};
+  tree: ServiceTree<BookableService> = { service: [], out_of_hours: [], package: [], class: [] };
+  categorized$: Observable<ServiceTree<BookableService>>;
+  allServices: BookableService[] = [];
+
+  services: Selection<BookableService> = {};
+  servicesLength = 0;
+  servicesIds = '';
+  price = 0;
+  discounted = 0;
+
+  /** Stored pictures that failed to load give way to initials. */
+  readonly brokenPhotos = new Set<string>();
+
+  private sub?: Subscription;
+  private opening = false;
+
+  constructor() {
+    this.shop$ = this.shopSvc.getShopBySlug(this.slug).pipe(
+      catchError(() => {
+        this.failed = true;
+        return of(null);
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    const listOf = <T>(pick: (s: Shop) => T[] | undefined) =>
+      this.shop$.pipe(map((s) => (s && Array.isArray(pick(s)) ? (pick(s) as T[]).filter((e) => !!e) : [])));
+    this.members$ = listOf((s) => s.members);
+    this.services$ = listOf((s) => s.services);
+    this.categories$ = listOf((s) => s.categories);
+    this.categorized$ = this.shop$.pipe(map(() => this.tree));
+  }
+
+  ngOnInit(): void {
+    this.sub = this.shop$.subscribe((shop) => {
+      if (this.failed) return;
+      if (!shop || typeof shop !== 'object') {
+        void this.router.navigateByUrl('/');
+        return;
+      }
+      this.arrive(shop);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.sub?.unsubscribe();
+  }
+
+  private arrive(raw: Shop): void {
+    const shop = toShopView(raw);
+    this.id = Number(shop.id);
+    const id = shop.id;
+    this.timings$ = this.loaded(
+      defer(() => this.shopSvc.getTimings(id)),
+      (days) => {
+        this.status = isOpenNow(days);
+        return hourLists(days);
+      },
+    );
+    this.photos$ = this.loaded(
+      defer(() => this.shopSvc.getPhotos(id)),
+      (p) => (Array.isArray(p) ? p.filter((e) => !!e) : []),
+    );
+    this.reviews$ = this.loaded(
+      defer(() => this.shopSvc.getReviews(id)),
+      (r) => ({
+        count: toNumber(r?.count),
+        ratings: (Array.isArray(r?.ratings) ? r.ratings.filter((e) => !!e && typeof e === 'object') : []).map((e) => ({
+          ...e,
+          customer: e.customer && typeof e.customer === 'object' ? e.customer : { name: '' },
+          photos: Array.isArray(e.photos) ? e.photos.filter((p) => !!p?.photo) : [],
+        })),
+      }),
+    );
+    this.policies = Array.isArray(shop.policies) ? shop.policies : [];
+    this.title = shop.name ?? '';
+    this.center = shopCenter(shop.location);
+    this.instagram = instagramLink(shop.instagram);
+    this.directions = directionsLink(this.center);
+    this.coverSrc = picture(shop.cover, '');
+    this.reviewsText = reviewsLabel(shop.rating_count);
+
+    this.allServices = (Array.isArray(shop.services) ? shop.services : []).filter((s) => !!s && typeof s === 'object');
+    const catalogue = buildCatalogue(shop.categories, this.allServices);
+    this.tabs = catalogue.tabs;
+    this.tree = catalogue.tree;
+    this.count = catalogue.count;
+    this.accordion = { ...catalogue.open };
+    this.segment = this.tabs[0].value;
+    this.shop = shop;
+  }
+
+  /** A request sent when first read and replayed after; a failure ends in 'failed' instead of an endless placeholder. */
+  private loaded<A, T>(source: Observable<A>, shape: (answer: A) => T): Observable<Loaded<T>> {
+    return source.pipe(
+      map((a): Loaded<T> => ({ state: 'done', value: shape(a) })),
+      catchError(() => of<Loaded<T>>({ state: 'failed' })),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+  }
+
+  // ---- tabs and tree ------------------------------------------------------------
+  get serviceTab(): boolean {
+    return isServiceType(this.segment);
+  }
+
+  get checkmark(): boolean {
+    return isSingleChoice(this.shop?.data?.max_multi_services, this.segment);
+  }
+
+  get tabList(): TreeItem<BookableService>[] {
+    return isServiceType(this.segment) ? this.tree[this.segment] : [];
+  }
+
+  get tabCount(): number {
+    return isServiceType(this.segment) ? this.count[this.segment] : 0;
+  }
+
+  readonly isCategory = isCategoryEntry<BookableService>;
+  readonly searchKeys = ['name', 'description'];
+
+  get markerOptions(): google.maps.MarkerOptions {
+    return this.shopSvc.markerOptions;
+  }
+
+  selectTab(value: string, event?: Event): void {
+    this.segment = value;
+    const btn = event?.currentTarget as HTMLElement | undefined;
+    const strip = btn?.parentElement;
+    if (btn && strip && typeof strip.scrollTo === 'function') {
+      strip.scrollTo({ left: btn.offsetLeft - (strip.clientWidth - btn.offsetWidth) / 2, behavior: 'smooth' });
+    }
+    this.services = {};
+    this.calcPrice();
+  }
+
+  toggle(id: number): void {
+    this.accordion = { ...this.accordion, [id]: !this.accordion[id] };
+  }
+
+  deposit(s: BookableService): boolean {
+    return !!this.shop?.stripe_id && toNumber(s.deposit_value) > 0;
+  }
+
+  // ---- selection ----------------------------------------------------------------
+  selectedOf(s: BookableService): Selected | undefined {
+    return this.services[Number(s.id)];
+  }
+
+  async addService(s: BookableService): Promise<void> {
+    const out = toggleSelection(this.services, s, {
+      single: this.checkmark,
+      max: shopCap(this.shop?.data?.max_multi_services),
+    });
+    if (out.kind === 'ignored') return;
+    if (out.kind === 'refused') {
+      this.calcPrice();
+      const toast = await this.toastCtrl.create({
+        message: `You cannot select more than ${out.max} services`,
+        duration: 2000,
+      });
+      await toast.present();
+      return;
+    }
+    this.services = out.selection;
+    this.calcPrice();
+  }
+
+  calcPrice(): void {
+    const totals = selectionTotals(this.services, (s) => priceAfterOffer(s));
+    this.price = totals.price;
+    this.discounted = totals.discounted;
+    this.servicesLength = selectionSize(this.services);
+    this.servicesIds = selectionIds(this.services);
+  }
+
+  // ---- actions ------------------------------------------------------------------
+  async noInstaToast(): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: 'This account does not have instagram profile',
+      color: 'medium',
+      duration: 2000,
+    });
+    await toast.present();
+  }
+
+  /** The device's share sheet, or the browser's; a refusal or a cancel is not shown. */
+  async share(): Promise<void> {
+    const data = {
+      title: this.title,
+      text: SHARE_TEXT,
+      url: shopAddress(this.slug),
+      dialogTitle: 'Share with friends and family',
+    };
+    try {
+      await this.bridge.share(data);
+    } catch {
+      /* cancelled or not offered */
+    }
+  }
+
+  async openShopSafety(shop: ShopView): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const m = await this.onDemand.load(() => import('./shop-safety/shop-safety.component'));
+      if (!m) return;
+      const modal = await this.modalCtrl.create({
+        component: m.ShopSafetyComponent,
+        mode: 'md',
+        initialBreakpoint: 1,
+        breakpoints: [0, 1],
+        cssClass: ['vv', 'auto-height'],
+        handle: false,
+        htmlAttributes: { 'aria-label': 'Shop Safety' },
+        componentProps: { shop },
+      });
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  openPolicies(): void {
+    void this.shopSvc.openPolicies(this.policies);
+  }
+
+  openViewer(i: number, photos: Photo[] | null | undefined): void {
+    void this.shopSvc.openViewer(i, photos);
+  }
+
+  // ---- display helpers ------------------------------------------------------------
+  readonly inkOn = inkOn;
+}

@@ -1,0 +1,43 @@
+import { toNumber } from '../../services/shop-rules';
+
+/** What the member page may show of a team member: the public fields, nothing else. */
+export interface MemberView {
+  name: string;
+  position: string;
+  rating: number;
+  rating_count: number;
+  bio: string;
+  photo: string;
+  background_color: string;
+  shop_id: number | null;
+  shop: { name: string; cover: string } | null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Copies the public fields of an answer; anything that is not a record gives null. */
+export function publicMember(answer: unknown): MemberView | null {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const m = answer as Record<string, unknown>;
+  const shop = m['shop'] && typeof m['shop'] === 'object' ? (m['shop'] as Record<string, unknown>) : null;
+  const shopId = toNumber(m['shop_id']);
+  return {
+    name: text(m['name']),
+    position: text(m['position']),
+    rating: toNumber(m['rating']),
+    rating_count: toNumber(m['rating_count']),
+    bio: text(m['bio']),
+    photo: text(m['photo']),
+    background_color: text(m['background_color']),
+    shop_id: shopId > 0 ? shopId : null,
+    shop: shop ? { name: text(shop['name']), cover: text(shop['cover']) } : null,
+  };
+}
+
+/** " (5 Reviews) ", " (1 Review) ", " (No Reviews) ". */
+export function reviewCount(count: unknown): string {
+  const n = toNumber(count);
+  return `(${n || 'No'} Review${n === 1 ? '' : 's'})`;
+}

@@ -1,0 +1,115 @@
+import { DistanceRange, GeoPoint, Shop } from '../../services/models/shop';
+import { User } from '../../services/models/user';
+import { toNumber } from '../../services/shop-rules';
+
+/** Shops per page of the search. */
+export const SEARCH_LIMIT = 20;
+/** The widest distance band, in miles. */
+export const MAX_MILES = 40;
+
+export type CategoryChoice = number | 'all';
+
+/** The category asked for in the address: a whole number, anything else means every category. */
+export function startCategory(param: string | null | undefined): CategoryChoice {
+  const text = typeof param === 'string' ? param.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : 'all';
+}
+
+function coordinate(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The search centre held in a user record: [longitude, latitude], nulls while no place is set. */
+export function pointOf(user: User | null | undefined): GeoPoint {
+  const c = user?.location?.coordinates;
+  if (!Array.isArray(c) || c.length < 2) return { longitude: null, latitude: null };
+  return { longitude: coordinate(c[0]), latitude: coordinate(c[1]) };
+}
+
+export function samePoint(a: GeoPoint | null | undefined, b: GeoPoint | null | undefined): boolean {
+  return (a?.longitude ?? null) === (b?.longitude ?? null) && (a?.latitude ?? null) === (b?.latitude ?? null);
+}
+
+function shopList(value: unknown): Shop[] {
+  return Array.isArray(value) ? value.filter((s): s is Shop => !!s && typeof s === 'object') : [];
+}
+
+export interface FirstPage {
+  shops: Shop[];
+  count: number;
+  relatedShops: Shop[];
+  relatedCount: number;
+  /** Nothing more to fetch: found and related shops each came short of a page. */
+  last: boolean;
+}
+
+/** The counted answer, with missing lists as empty and missing totals as 0. */
+export function readFirstPage(answer: unknown, limit = SEARCH_LIMIT): FirstPage {
+  const a = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const shops = shopList(a['data']);
+  const relatedShops = shopList(a['relatedShops']);
+  return {
+    shops,
+    count: toNumber(a['count']),
+    relatedShops,
+    relatedCount: toNumber(a['relatedCount']),
+    last: shops.length < limit && relatedShops.length < limit,
+  };
+}
+
+export interface FurtherPage {
+  shops: Shop[];
+  last: boolean;
+}
+
+/** A further page is a bare list; a short (or unreadable) one is the last. */
+export function readFurtherPage(answer: unknown, limit = SEARCH_LIMIT): FurtherPage {
+  const shops = shopList(answer);
+  return { shops, last: shops.length < limit };
+}
+
+/** Appends a page, leaving out shops already shown (a shop that moved between pages). */
+export function appendShops(shown: Shop[], page: Shop[]): Shop[] {
+  const ids = new Set(shown.map((s) => s.id));
+  return [...shown, ...page.filter((s) => !ids.has(s.id))];
+}
+
+// ---- distance band -------------------------------------------------------------------
+
+export type Thumb = 'lower' | 'upper';
+
+/** A thumb's position as whole miles within 0 and max. */
+export function thumbMiles(position: unknown, max: number = MAX_MILES): number {
+  const n = Math.round(toNumber(position));
+  return Math.min(Math.max(0, n), max);
+}
+
+/**
+ * The band after a thumb is let go: that bound takes the thumb's position;
+ * a lower bound dragged past the upper one (or the reverse) swaps them.
+ */
+export function releaseThumb(
+  band: DistanceRange,
+  thumb: Thumb,
+  position: unknown,
+  max: number = MAX_MILES,
+): DistanceRange {
+  const next = { lower: thumbMiles(band.lower, max), upper: thumbMiles(band.upper, max) };
+  next[thumb] = thumbMiles(position, max);
+  return next.lower > next.upper ? { lower: next.upper, upper: next.lower } : next;
+}
+
+/** "0Mi - 40Mi". */
+export function bandText(band: DistanceRange | null | undefined): string {
+  return `${band?.lower ?? 0}Mi - ${band?.upper ?? MAX_MILES}Mi`;
+}
+
+/** Where the line between the thumbs starts and how wide it is, in percent of the track. */
+export function bandSegment(band: DistanceRange, max: number = MAX_MILES): { left: number; width: number } {
+  const scale = max > 0 ? max : MAX_MILES;
+  const lo = Math.min(band.lower, band.upper);
+  const hi = Math.max(band.lower, band.upper);
+  return { left: (100 * lo) / scale, width: (100 * (hi - lo)) / scale };
+}
