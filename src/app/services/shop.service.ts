@@ -199,7 +199,7 @@ export class ShopService {
         mode: 'md',
         initialBreakpoint: 1,
         breakpoints: [0, 1],
-        cssClass: 'vv auto-height',
+        cssClass: 'vv',
         handle: false,
         htmlAttributes: { 'aria-label': 'Cancellation Policy' },
         componentProps: { policies: Array.isArray(policies) ? policies : [], appointment },
