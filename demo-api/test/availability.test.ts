@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { buildApp } from '../src/app';
 import { appointments, shopById } from '../src/domains';
 import { HORIZON_DAYS, Need, nothingTaken, paymentRows, rangeOf, timesOf } from '../src/routes/availability';
 import { performers } from '../src/seed/rosters';
@@ -103,11 +102,7 @@ test('the first answer carries the services, their specialists, the shop and the
   // "Anyone" leads only where there is a choice; Balayage has one colourist.
   assert.deepEqual(
     a.services.map((s) => s.members.map((m) => m.id)),
-    [
-      ['anyone', 501, 502, 503],
-      [502],
-      ['anyone', 501, 502, 503],
-    ],
+    [['anyone', 501, 502, 503], [502], ['anyone', 501, 502, 503]],
   );
   assert.equal(a.shop.id, 11);
   assert.ok(a.shop.stripe_id);
@@ -177,7 +172,10 @@ test('opening hours and durations bound the times; services follow each other', 
     const times = await post<string[]>(call, 'times', withDay(day, { services }));
     assert.equal(times[0], first, what);
     assert.equal(times.at(-1), last, what);
-    assert.ok(times.every((t, i) => i === 0 || t > times[i - 1]), `${what}: in order`);
+    assert.ok(
+      times.every((t, i) => i === 0 || t > times[i - 1]),
+      `${what}: in order`,
+    );
   }
   await app.close();
 });
@@ -279,20 +277,17 @@ test('days-times keeps a day that still has a time and moves one that has none',
   assert.ok(moved.times.length > 0);
   assert.equal(moved.year_month, moved.date.slice(0, 7));
   assert.ok(moved.disabled_dates[Number(wednesday.slice(8))] || moved.year_month !== wednesday.slice(0, 7));
-  assert.deepEqual(Object.keys(moved).sort(), [
-    'date',
-    'disabled_dates',
-    'end',
-    'start',
-    'times',
-    'year_month',
-  ]);
+  assert.deepEqual(Object.keys(moved).sort(), ['date', 'disabled_dates', 'end', 'start', 'times', 'year_month']);
   await app.close();
 });
 
 test('a visit is moved with its own services and specialists, its own time free', async () => {
   const { app, store, call } = await startSignedIn();
-  const a = await post<Answer>(call, 'members-days-times', form({ type: 'reschedule', services: [], appointment_id: 9008 }));
+  const a = await post<Answer>(
+    call,
+    'members-days-times',
+    form({ type: 'reschedule', services: [], appointment_id: 9008 }),
+  );
   assert.deepEqual(
     a.services.map((s) => [s.id, s.selected_member]),
     [
@@ -302,7 +297,13 @@ test('a visit is moved with its own services and specialists, its own time free'
   );
   const own = appointments(store).find((x) => x.id === 9008)!;
   const [day, time] = own.datetime.split(' ');
-  const moving = form({ type: 'reschedule', services: [], appointment_id: 9008, year_month: day.slice(0, 7), date: day });
+  const moving = form({
+    type: 'reschedule',
+    services: [],
+    appointment_id: 9008,
+    year_month: day.slice(0, 7),
+    date: day,
+  });
   assert.ok((await post<string[]>(call, 'times', moving)).includes(time.slice(0, 5)), 'its own slot is offered');
   for (const [id, status, message] of [
     [9004, 422, 'This shop does not allow appointments to be moved online. Please call the shop.'],
@@ -340,7 +341,8 @@ test('payment details follow the way of paying, the offers at the chosen slot an
   const { app, call, store } = await startSignedIn();
   const shop = shopById(store, 11)!;
   const offerEnd = shop.services.find((s) => s.id === 101)!.offer_end!.slice(0, 10);
-  const rows = (body: Record<string, unknown>) => post<{ name: string; value: number; currency: string }[]>(call, 'payment-details', body);
+  const rows = (body: Record<string, unknown>) =>
+    post<{ name: string; value: number; currency: string }[]>(call, 'payment-details', body);
   const two = [{ service_id: '101' }, { service_id: '102' }];
   // 55 less 10% and 145; deposits 10 (refundable) and 30 (not).
   assert.deepEqual(await rows(form({ services: two, payment_type: 'cash' })), [

@@ -289,7 +289,11 @@ function chooseDay(booking: Booking, taken: Taken, form: Body, range: Range, now
 
 function daysAndTimes(booking: Booking, taken: Taken, form: Body, range: Range, now: Date, prefer?: string) {
   const date = chooseDay(booking, taken, form, range, now, prefer);
-  const yearMonth = date ? date.slice(0, 7) : monthOf(form['year_month']) ? String(form['year_month']) : ymd(now).slice(0, 7);
+  const yearMonth = date
+    ? date.slice(0, 7)
+    : monthOf(form['year_month'])
+      ? String(form['year_month'])
+      : ymd(now).slice(0, 7);
   return {
     start: range.start,
     end: range.end,
@@ -332,7 +336,9 @@ function shopAnswer(shop: SeedShop) {
 function firstTimer(store: Store, req: FastifyRequest, shop: SeedShop): boolean {
   const user = store.userByToken(bearer(req));
   if (!user) return true;
-  return !appointments(store).some((a) => a.customer_id === user.id && a.shop_id === shop.id && a.status === 'completed');
+  return !appointments(store).some(
+    (a) => a.customer_id === user.id && a.shop_id === shop.id && a.status === 'completed',
+  );
 }
 
 /** The service's price after its offer, judged at the chosen slot (or now while none is chosen). */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
+import { Appointment, AppointmentServiceLine } from '../../services/models/appointment';
 import { CancellationPolicy } from '../../services/models/shop';
 import { CancellationPoliciesComponent } from './cancellation-policies.component';
 
@@ -14,9 +15,10 @@ describe('cancellation-policy sheet', () => {
     });
   });
 
-  function open(policies?: CancellationPolicy[]) {
+  function open(policies?: CancellationPolicy[], appointment?: Partial<Appointment>) {
     const fixture = TestBed.createComponent(CancellationPoliciesComponent);
     if (policies) fixture.componentRef.setInput('policies', policies);
+    if (appointment) fixture.componentRef.setInput('appointment', appointment);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const text = (s: string) =>
@@ -59,5 +61,45 @@ describe('cancellation-policy sheet', () => {
     const { el } = open();
     el.querySelector<HTMLElement>('ion-button')!.click();
     expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+  });
+
+  describe('for an appointment', () => {
+    const line = (name: string, deposit_refundable?: boolean) =>
+      ({ name, deposit_refundable }) as AppointmentServiceLine;
+    const paid = (over: Partial<Appointment> = {}): Partial<Appointment> => ({
+      status: 'confirmed',
+      payment_intent_id: 'pi_1',
+      refund: 12.5,
+      services: [line('Skin Fade', false), line('Beard Trim', true), line('Hot Towel Shave')],
+      ...over,
+    });
+
+    it('names the services whose deposits are kept and what cancelling now gives back', () => {
+      const { text } = open([{ duration: 1, charge: 50, status: 1 }], paid());
+      expect(text('h3')).toEqual(['Deposits', 'Cancellation Policies', 'If I Cancel Now...']);
+      expect(text('ul.kept li')).toEqual(['Skin Fade', 'Hot Towel Shave']);
+      expect(text('p')).toContain('Deposits paid (if any) for');
+      expect(text('p')).toContain('are NON Refundable.');
+      expect(text('p')).not.toContain('Deposits are NON Refundable unless stated otherwise.');
+      expect(text('p')).toContain('You will be refunded: £12.5');
+      expect(text('.refund')).toEqual(['£12.5']);
+    });
+
+    it.each([
+      ['paid in store', paid({ payment_intent_id: null })],
+      ['already cancelled', paid({ status: 'cancelled' })],
+    ])('shows no refund for an appointment %s', (_what, appointment) => {
+      const { text } = open([], appointment);
+      expect(text('h3')).toEqual(['Deposits']);
+      expect(text('p').join(' ')).not.toContain('refunded');
+    });
+
+    it('keeps the sentence when every deposit is refundable, with nothing listed', () => {
+      const { text, el } = open([], paid({ services: [line('Beard Trim', true)], refund: '0' as never }));
+      expect(text('ul.kept li')).toEqual([]);
+      expect(el.querySelector('ul.kept')).not.toBeNull();
+      expect(text('p')).toContain('are NON Refundable.');
+      expect(text('.refund')).toEqual(['£0']);
+    });
   });
 });

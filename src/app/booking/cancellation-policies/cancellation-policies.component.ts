@@ -4,6 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { Appointment } from '../../services/models/appointment';
 import { CancellationPolicy } from '../../services/models/shop';
 import { toNumber } from '../../services/shop-rules';
+import { AmountPipe } from '../book/amount.pipe';
 
 /** Highest charge first; equal charges keep their order. Sorts the list it is given. */
 export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(policies: T[]): T[] {
@@ -14,13 +15,23 @@ export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(polic
 @Component({
   selector: 'app-cancellation-policies',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonicModule, AmountPipe],
   template: `
     <div class="sheet">
       <h2 id="cancellation-policy-title">Cancellation Policy</h2>
 
       <h3>Deposits</h3>
-      <p>Deposits are <b>NON Refundable</b> unless stated otherwise.</p>
+      @if (appointment) {
+        <p>Deposits paid (if any) for</p>
+        <ul class="kept">
+          @for (name of keptDeposits; track $index) {
+            <li>{{ name }}</li>
+          }
+        </ul>
+        <p>are <b>NON Refundable</b>.</p>
+      } @else {
+        <p>Deposits are <b>NON Refundable</b> unless stated otherwise.</p>
+      }
 
       @if (policies.length) {
         <h3>Cancellation Policies</h3>
@@ -33,6 +44,13 @@ export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(polic
           }
         </ul>
         <p>of your payment.</p>
+      }
+
+      @if (refundable) {
+        <h3>If I Cancel Now...</h3>
+        <p>
+          You will be refunded: <b class="refund">{{ appointment?.refund | amount }}</b>
+        </p>
       }
 
       <ion-button expand="block" color="secondary" class="continue" (click)="close()"> Continue </ion-button>
@@ -71,6 +89,12 @@ export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(polic
         padding-inline-start: 22px;
         line-height: 1.6;
       }
+      .kept:empty {
+        display: none;
+      }
+      .refund {
+        color: #a8405a;
+      }
       .continue {
         --border-radius: 12px;
         height: 48px;
@@ -98,6 +122,17 @@ export class CancellationPoliciesComponent implements OnInit {
 
   charge(p: CancellationPolicy): number {
     return toNumber(p?.charge);
+  }
+
+  /** The appointment's services whose deposits are kept on cancelling. */
+  get keptDeposits(): string[] {
+    const lines = Array.isArray(this.appointment?.services) ? this.appointment.services : [];
+    return lines.filter((l) => !!l && !l.deposit_refundable).map((l) => l.name);
+  }
+
+  /** Paid online and still standing: the server's refund for cancelling now applies. */
+  get refundable(): boolean {
+    return !!this.appointment?.payment_intent_id && this.appointment.status !== 'cancelled';
   }
 
   close(): void {
