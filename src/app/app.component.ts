@@ -37,7 +37,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.apiSvc.storeLinks,
   );
 
-  private readonly prompt$ = new BehaviorSubject<string>('');
+  private readonly prompt = new BehaviorSubject<string>('');
   private promptEl?: HTMLIonModalElement;
   private promptQueue: Promise<void> = Promise.resolve();
   private subs = new Subscription();
@@ -86,22 +86,22 @@ export class AppComponent implements OnInit, OnDestroy {
   };
 
   private showPrompt(value: string): void {
-    this.prompt$.next(value);
+    this.prompt.next(value);
     // Opening and closing are queued so a quick change never leaves two prompts or a stale one.
     this.promptQueue = this.promptQueue.then(() => this.syncPrompt()).catch((err) => console.error(err));
   }
 
   private async syncPrompt(): Promise<void> {
-    const wanted = !!this.prompt$.value;
+    const wanted = !!this.prompt.value;
     if (wanted && !this.promptEl) {
       const el = await this.modalCtrl.create({
         component: AppPromptComponent,
-        componentProps: { kind$: this.prompt$, storeLink: this.storeLink, retry: this.retryConnection },
+        componentProps: { kind$: this.prompt.asObservable(), storeLink: this.storeLink, retry: this.retryConnection },
         cssClass: 'app-prompt-modal',
-        htmlAttributes: { 'aria-label': PROMPT_TITLES[this.prompt$.value] ?? '' },
+        htmlAttributes: { 'aria-label': PROMPT_TITLES[this.prompt.value] ?? '' },
         backdropDismiss: false,
         // Only an empty prompt value lets it close: no swipe, Escape, backdrop or back button.
-        canDismiss: async () => !this.prompt$.value,
+        canDismiss: async () => !this.prompt.value,
       });
       this.promptEl = el;
       el.onDidDismiss().then(() => {
@@ -116,7 +116,7 @@ export class AppComponent implements OnInit, OnDestroy {
       // The open prompt now shows the other kind: its dialog takes that name.
       this.promptEl.shadowRoot
         ?.querySelector('[role="dialog"]')
-        ?.setAttribute('aria-label', PROMPT_TITLES[this.prompt$.value] ?? '');
+        ?.setAttribute('aria-label', PROMPT_TITLES[this.prompt.value] ?? '');
     }
   }
 

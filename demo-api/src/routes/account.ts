@@ -7,6 +7,7 @@ import { accountData, signInData } from '../domains';
 import { byPhone, normalisePhone } from '../phone';
 import { HttpError, Store, publicUser, requireSelf, requireUser, unprocessable } from '../store';
 import type { SeedCard, SeedConsent } from '../seed/account';
+import { OTP_MAX_ATTEMPTS } from '../seed/signin';
 import type { SeedUser } from '../seed/users';
 
 const CHANNELS = ['marketing_email', 'marketing_sms', 'marketing_whatsapp', 'marketing_push'] as const;
@@ -69,7 +70,11 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
     const { country, number, phone } = normalisePhone(body['country'], body['number']);
     const { codes } = signInData(store);
     const pending = codes.get(phone);
-    if (!pending || pending.expiresAt < Date.now() || pending.code !== text(body['otp'])) {
+    if (!pending || pending.expiresAt < Date.now()) throw unprocessable('Please request a new code.');
+    if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+    if (pending.code !== text(body['otp'])) {
+      // Wrong tries count, so a four-digit code cannot be guessed by trying them all.
+      pending.attempts++;
       throw unprocessable('The code is incorrect.');
     }
     const holder = byPhone(store.users, phone);
@@ -120,7 +125,16 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
 
   api.post('/users/photo', async (req) => {
     const user = requireUser(store, req);
+    if (!/^multipart\/form-data/i.test(String(req.headers['content-type'] ?? ''))) {
+      throw unprocessable('Please choose a picture.');
+    }
     const parts = multipartParts(req.body, req.headers['content-type']);
+    // A body without any part removes the picture; the initials tile shows instead.
+    if (parts.length === 0) {
+      if (user.photo) store.uploads.delete(user.photo);
+      user.photo = null;
+      return publicUser(user);
+    }
     const img = parts.find((p) => p.name === 'img' && p.filename !== undefined);
     if (!img || img.data.length === 0) throw unprocessable('Please choose a picture.');
     if (img.data.length > MAX_PHOTO_BYTES) throw unprocessable('The picture is too large.');

@@ -59,7 +59,8 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
 
   api.post('/feedbacks', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const signedIn = !!store.userByToken(bearer(req));
+    const customer = store.userByToken(bearer(req));
+    const signedIn = !!customer;
     const subjectId = Number(body['subject_id']);
     if (!subjects['customer'].some((s) => s.id === subjectId)) throw unprocessable('Please choose a subject.');
     if (!text(body['description'])) throw unprocessable('Please describe your query.');
@@ -67,10 +68,15 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
       if (!text(body['name'])) throw unprocessable('Please enter your name.');
       if (!/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,9}$/.test(text(body['email'])))
         throw unprocessable('Please enter a valid e-mail address.');
-      if (!/^\+\d{6,15}$/.test(text(body['phone']))) throw unprocessable('Please enter a valid phone number.');
+      // The app sends the dialing code followed by the number as typed, blanks and brackets included.
+      if (!/^\+\d{6,15}$/.test(text(body['phone']).replace(/[\s().-]/g, '')))
+        throw unprocessable('Please enter a valid phone number.');
     }
     const id = store.nextId('feedback');
-    feedbacks.push({ id, ...body });
+    // A signed-in customer is known by the token, never by the body.
+    const { user_id: _claimed, ...given } = body;
+    feedbacks.push({ id, ...given, user_id: customer?.id ?? null, created_at: new Date().toISOString() });
+    req.log.info({ feedback: id, subject_id: subjectId, user_id: customer?.id ?? null }, 'Feedback received');
     return reply.status(201).send({ id });
   });
 
@@ -94,7 +100,14 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
       throw unprocessable('Unknown category.');
     }
     const id = store.nextId('recommendation');
-    recommendations.push({ id, ...body });
+    // The recommender is whoever the token names; a `user_id` in the body is not taken on trust.
+    const customer = store.userByToken(bearer(req));
+    const { user_id: _claimed, ...given } = body;
+    recommendations.push({ id, ...given, user_id: customer?.id ?? null, created_at: new Date().toISOString() });
+    req.log.info(
+      { recommendation: id, name: text(body['name']), user_id: customer?.id ?? null },
+      'Recommendation received',
+    );
     return reply.status(201).send({ id });
   });
 

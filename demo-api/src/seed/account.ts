@@ -1,4 +1,4 @@
-// Saved cards and per-shop consents of the demo customers.
+// Saved cards and per-shop consents of the demo customers (one consent without a logo, for the app's fallback).
 
 export interface SeedCard {
   id: string;
@@ -48,7 +48,7 @@ export function seedConsents(): SeedConsent[] {
       user_id: 101,
       shop_id: 11,
       shop_name: 'The Mane Room',
-      shop_logo: null,
+      shop_logo: 'shops/the-mane-room/logo.svg',
       ...flags(true, true, false, true),
     },
     {
@@ -56,7 +56,7 @@ export function seedConsents(): SeedConsent[] {
       user_id: 101,
       shop_id: 12,
       shop_name: 'Glow Studio Leeds',
-      shop_logo: null,
+      shop_logo: 'shops/glow-studio-leeds/logo.svg',
       ...flags(true, false, false, false),
     },
     {
@@ -72,7 +72,7 @@ export function seedConsents(): SeedConsent[] {
       user_id: 102,
       shop_id: 21,
       shop_name: 'Chelsea Barber Co.',
-      shop_logo: null,
+      shop_logo: 'shops/chelsea-barber-co/logo.svg',
       ...flags(true, false, false, true),
     },
   ];

@@ -373,7 +373,8 @@ export class AuthService {
     return defer(() => this.http.get<ShopUserConsent[]>(`${this.api}/users/${seg(id)}/shop-user-consents`));
   }
 
-  updateShopUserConsents(flags: ConsentFlags, consentId: number | string): Observable<unknown> {
+  /** Only the channels given are sent: a channel switched off for all shops is left out. */
+  updateShopUserConsents(flags: Partial<ConsentFlags>, consentId: number | string): Observable<unknown> {
     return defer(() => this.http.put(`${this.api}/shop-user-consents/${seg(consentId)}`, flags));
   }
 

@@ -37,6 +37,39 @@ export interface ShareContent {
   dialogTitle?: string;
 }
 
+/** The card provider's native sheets that report a payment's outcome. */
+export type PaymentSheetName = 'paymentSheet' | 'googlePay' | 'applePay';
+export type PaymentSheetOutcome = 'completed' | 'cancelled' | 'failed' | 'failedToLoad';
+
+/** A payment sheet or card-saving flow of the provider's native plugin. */
+export interface NativeSheetOptions {
+  /** The intent's client secret: a payment's, or a card set-up's for the card-saving flow. */
+  clientSecret: string;
+  ephemeralKey: string;
+  customerId: string;
+  merchantIdentifier: string;
+  merchantDisplayName: string;
+  countryCode: string;
+  returnURL: string;
+}
+
+export interface ApplePayRequest {
+  clientSecret: string;
+  merchantIdentifier: string;
+  label: string;
+  amount: number;
+  countryCode: string;
+  currency: string;
+}
+
+/** Limits of a pick from the photo library: JPEG quality, largest width and height, most pictures. */
+export interface PhotoPickOptions {
+  quality: number;
+  width: number;
+  height: number;
+  limit: number;
+}
+
 export interface CalendarEventRequest {
   title: string;
   location: string;
@@ -56,6 +89,7 @@ const plugins = {
   app: () => import('@capacitor/app'),
   browser: () => import('@capacitor/browser'),
   calendar: () => import('@ebarooni/capacitor-calendar'),
+  camera: () => import('@capacitor/camera'),
   geolocation: () => import('@capacitor/geolocation'),
   network: () => import('@capacitor/network'),
   preferences: () => import('@capacitor/preferences'),
@@ -64,6 +98,7 @@ const plugins = {
   share: () => import('@capacitor/share'),
   splash: () => import('@capacitor/splash-screen'),
   statusBar: () => import('@capacitor/status-bar'),
+  stripe: () => import('@capacitor-community/stripe'),
 };
 
 /**
@@ -209,6 +244,32 @@ export class NativeBridge {
     return id ?? '';
   }
 
+  // ---- camera ---------------------------------------------------------------------
+  /**
+   * One picture from the camera or the photo library, as the customer chooses, returned
+   * as a data address; rejects when the customer cancels. Phone only: the website uses a file input.
+   */
+  async takePhoto(quality = 90): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await plugins.camera();
+    const photo = await Camera.getPhoto({
+      quality,
+      allowEditing: false,
+      resultType: CameraResultType.DataUrl,
+      source: CameraSource.Prompt,
+    });
+    return photo.dataUrl ?? '';
+  }
+
+  /**
+   * Several pictures from the photo library, each as an address the web view can show and read.
+   * Phone only: the website uses a file input. Rejects when the customer cancels.
+   */
+  async pickPhotos(options: PhotoPickOptions): Promise<string[]> {
+    const { Camera } = await plugins.camera();
+    const { photos } = await Camera.pickImages(options);
+    return photos.map((p) => p.webPath).filter((path): path is string => !!path);
+  }
+
   // ---- share sheet --------------------------------------------------------------
   /** The phone's share sheet, or the browser's share function on the website; rejects where there is none. */
   async share(content: ShareContent): Promise<void> {
@@ -222,6 +283,79 @@ export class NativeBridge {
     await navigator.share({ title: content.title, text: content.text, url: content.url });
   }
 
+  // ---- card payments --------------------------------------------------------------
+  async initCardPayments(publishableKey: string): Promise<void> {
+    await (await plugins.stripe()).Stripe.initialize({ publishableKey });
+  }
+
+  /** One listener per sheet and outcome; each reports its sheet and outcome. */
+  onPaymentSheetOutcome(cb: (sheet: PaymentSheetName, outcome: PaymentSheetOutcome) => void): Unsubscribe {
+    const handles = plugins.stripe().then(async (m) => {
+      const events: [PaymentSheetName, Record<PaymentSheetOutcome, string>][] = [
+        ['paymentSheet', outcomes(m.PaymentSheetEventsEnum)],
+        ['googlePay', outcomes(m.GooglePayEventsEnum)],
+        ['applePay', outcomes(m.ApplePayEventsEnum)],
+      ];
+      const listeners: Promise<PluginListenerHandle>[] = [];
+      for (const [sheet, names] of events) {
+        for (const outcome of Object.keys(names) as PaymentSheetOutcome[]) {
+          const add = m.Stripe.addListener as (name: string, fn: () => void) => Promise<PluginListenerHandle>;
+          listeners.push(add.call(m.Stripe, names[outcome], () => cb(sheet, outcome)));
+        }
+      }
+      return Promise.all(listeners);
+    });
+    handles.catch(() => undefined);
+    return {
+      remove: () => void handles.then((list) => list.forEach((h) => void h.remove())).catch(() => undefined),
+    };
+  }
+
+  /** The plugin answers by resolving when the wallet is there and rejecting when it is not. */
+  async isGooglePayAvailable(): Promise<boolean> {
+    await (await plugins.stripe()).Stripe.isGooglePayAvailable();
+    return true;
+  }
+
+  async isApplePayAvailable(): Promise<boolean> {
+    await (await plugins.stripe()).Stripe.isApplePayAvailable();
+    return true;
+  }
+
+  /** Prepares and shows the payment sheet; the outcome comes as an event. */
+  async presentPaymentSheet(o: NativeSheetOptions): Promise<void> {
+    const { Stripe } = await plugins.stripe();
+    await Stripe.createPaymentSheet({ paymentIntentClientSecret: o.clientSecret, ...sheetOptions(o) });
+    await Stripe.presentPaymentSheet();
+  }
+
+  async presentApplePay(o: ApplePayRequest): Promise<void> {
+    const { Stripe } = await plugins.stripe();
+    await Stripe.createApplePay({
+      paymentIntentClientSecret: o.clientSecret,
+      merchantIdentifier: o.merchantIdentifier,
+      paymentSummaryItems: [{ label: o.label, amount: o.amount }],
+      countryCode: o.countryCode,
+      currency: o.currency,
+    });
+    await Stripe.presentApplePay();
+  }
+
+  async presentGooglePay(clientSecret: string): Promise<void> {
+    const { Stripe } = await plugins.stripe();
+    await Stripe.createGooglePay({ paymentIntentClientSecret: clientSecret });
+    await Stripe.presentGooglePay();
+  }
+
+  /** The card-saving flow: prepared, shown, then confirmed; true when the card was saved. */
+  async saveCard(o: NativeSheetOptions): Promise<boolean> {
+    const m = await plugins.stripe();
+    await m.Stripe.createPaymentFlow({ setupIntentClientSecret: o.clientSecret, ...sheetOptions(o) });
+    await m.Stripe.presentPaymentFlow();
+    const { paymentResult } = await m.Stripe.confirmPaymentFlow();
+    return paymentResult === m.PaymentFlowEventsEnum.Completed;
+  }
+
   // ---- in-app browser ---------------------------------------------------------
   async openInAppBrowser(url: string): Promise<void> {
     await (await plugins.browser()).Browser.open({ url });
@@ -232,6 +366,31 @@ export class NativeBridge {
     handle.catch(() => undefined);
     return { remove: () => void handle.then((h) => h.remove()).catch(() => undefined) };
   }
+}
+
+/** The event names of one sheet's four outcomes. */
+function outcomes(names: { Completed: string; Canceled: string; Failed: string; FailedToLoad: string }) {
+  return {
+    completed: names.Completed,
+    cancelled: names.Canceled,
+    failed: names.Failed,
+    failedToLoad: names.FailedToLoad,
+  };
+}
+
+/** What the payment sheet and the card-saving flow share: the customer, both wallets, the merchant. */
+function sheetOptions(o: NativeSheetOptions) {
+  return {
+    customerEphemeralKeySecret: o.ephemeralKey,
+    customerId: o.customerId,
+    enableApplePay: true,
+    applePayMerchantId: o.merchantIdentifier,
+    enableGooglePay: true,
+    GooglePayIsTesting: false,
+    countryCode: o.countryCode,
+    merchantDisplayName: o.merchantDisplayName,
+    returnURL: o.returnURL,
+  };
 }
 
 function browserPosition(): Promise<DevicePosition> {

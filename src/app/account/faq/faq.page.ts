@@ -1,4 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { ApiService } from '../../services/api.service';
+import { Faq } from '../../services/models/catalogue';
+
+/** Entries the page can show: an id and a question; an answer that is not text shows empty. */
+export function usableFaqs(list: unknown): Faq[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((f): f is Faq => !!f && typeof f === 'object' && (f as Faq).id != null)
+    .map((f) => ({
+      id: f.id,
+      question: typeof f.question === 'string' ? f.question : '',
+      answer: typeof f.answer === 'string' ? f.answer : '',
+    }));
+}
 
 @Component({
   selector: 'app-faq',
@@ -6,4 +22,16 @@ import { Component } from '@angular/core';
   styleUrls: ['./faq.page.scss'],
   standalone: false,
 })
-export class FaqPage {}
+export class FaqPage {
+  private apiSvc = inject(ApiService);
+
+  readonly faqs$: Observable<Faq[]> = this.apiSvc.faqs$.pipe(map(usableFaqs));
+
+  /** Open entries by id; every entry starts closed. */
+  accordion: Record<string, boolean> = {};
+
+  toggle(id: number | string): void {
+    if (this.accordion[id]) delete this.accordion[id];
+    else this.accordion[id] = true;
+  }
+}

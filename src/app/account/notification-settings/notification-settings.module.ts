@@ -6,6 +6,8 @@ import { IonicModule } from '@ionic/angular';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
+import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 
 import { NotificationSettingsComponent } from './notification-settings.page';
 
@@ -19,6 +21,8 @@ const routes: Routes = [{ path: '', component: NotificationSettingsComponent }];
     BackButtonComponent,
     NotificationsButtonComponent,
     ProfileButtonComponent,
+    ProfileNavComponent,
+    ImgFallbackDirective,
   ],
   declarations: [NotificationSettingsComponent],
 })

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Observable, Subscription, finalize, map, shareReplay } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../services/auth.service';
+import { ConsentFlags, User } from '../../services/models/user';
+import { CHANNELS, Channel, ConsentCard, MarketingBoard } from './marketing-rules';
+
+const GLOBAL = 0;
 
 @Component({
   selector: 'app-notification-settings',
@@ -6,4 +15,100 @@ import { Component } from '@angular/core';
   styleUrls: ['./notification-settings.page.scss'],
   standalone: false,
 })
-export class NotificationSettingsComponent {}
+export class NotificationSettingsComponent implements OnInit, OnDestroy {
+  private authSvc = inject(AuthService);
+  private toastCtrl = inject(ToastController);
+
+  readonly url = environment.IMG_URL;
+  readonly noLogo = 'assets/icons/shop.png';
+  readonly channels = CHANNELS;
+  readonly user$: Observable<User | null> = this.authSvc.user$;
+  readonly board = new MarketingBoard();
+
+  /** Asked once when the page is made; every reader shares the one answer. */
+  readonly shopUserConsents$: Observable<ConsentCard[]> = this.authSvc.getShopUserConsents().pipe(
+    map((list) => {
+      this.board.setCards(list);
+      return this.board.cards;
+    }),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+
+  /** Saves running, by form: 0 for the global form, else the consent's id. */
+  submitting: Record<number, boolean> = {};
+
+  private subs = new Subscription();
+
+  ngOnInit(): void {
+    this.subs.add(this.authSvc.user$.subscribe((u) => u?.id != null && this.board.showUser(u)));
+    this.subs.add(this.shopUserConsents$.subscribe({ error: () => undefined }));
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  logo(card: ConsentCard): string {
+    const logo = card.consent.shop_logo;
+    return typeof logo === 'string' && logo ? this.url + logo : this.noLogo;
+  }
+
+  moveGlobal(ch: Channel, event: Event): void {
+    this.board.moveGlobal(ch, (event as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  moveShop(card: ConsentCard, ch: Channel, event: Event): void {
+    this.board.moveShop(card, ch, (event as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  saveGlobal(event?: Event): void {
+    event?.preventDefault();
+    if (this.submitting[GLOBAL]) return;
+    const sent: ConsentFlags = this.board.globalBody();
+    this.submitting[GLOBAL] = true;
+    this.authSvc
+      .updateUser(sent)
+      .pipe(finalize(() => delete this.submitting[GLOBAL]))
+      .subscribe({
+        next: (answer) => {
+          this.board.globalSaved(sent, answer);
+          void this.saved();
+        },
+        error: () => {
+          /* the toast says why; the switches stay where they were put */
+        },
+      });
+  }
+
+  saveShop(card: ConsentCard, event?: Event): void {
+    event?.preventDefault();
+    if (this.submitting[card.id]) return;
+    const body = this.board.shopBody(card);
+    this.submitting[card.id] = true;
+    this.authSvc
+      .updateShopUserConsents(body, card.id)
+      .pipe(finalize(() => delete this.submitting[card.id]))
+      .subscribe({
+        next: () => {
+          this.board.shopSaved(card, body);
+          void this.saved();
+        },
+        error: () => {
+          /* the toast says why; the switches stay where they were put */
+        },
+      });
+  }
+
+  private async saved(): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message: 'Marketing Preferences updated successfully',
+        color: 'success',
+        duration: 2000,
+      });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}

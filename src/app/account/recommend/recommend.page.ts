@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { Observable, finalize, map } from 'rxjs';
+
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { Category } from '../../services/models/catalogue';
+import { recommendationBody } from './recommendation-body';
+
+const EMPTY = { contact_name: '', phone: '', name: '', address: '', category: '' };
 
 @Component({
   selector: 'app-recommend',
@@ -6,4 +17,71 @@ import { Component } from '@angular/core';
   styleUrls: ['./recommend.page.scss'],
   standalone: false,
 })
-export class RecommendPage {}
+export class RecommendPage {
+  private apiSvc = inject(ApiService);
+  private authSvc = inject(AuthService);
+  private toastCtrl = inject(ToastController);
+
+  /** Chosen once, from the address the page was opened at. */
+  readonly dashboard = inject(Router).url.includes('dashboard');
+
+  readonly categories$: Observable<Category[]> = this.apiSvc.categories$.pipe(
+    map((list) => (Array.isArray(list) ? list : [])),
+  );
+
+  loading = false;
+  submitted = false;
+
+  form = new FormGroup({
+    contact_name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    category: new FormControl<number | string | null>(''),
+  });
+
+  invalid(name: 'contact_name' | 'phone' | 'name' | 'address'): boolean {
+    const c = this.form.controls[name];
+    return c.invalid && (c.touched || this.submitted);
+  }
+
+  get noCategory(): boolean {
+    const v = this.form.controls.category.value;
+    return v === '' || v === null;
+  }
+
+  onSubmit(event?: Event): void {
+    event?.preventDefault();
+    this.submitted = true;
+    this.form.markAllAsTouched();
+    if (this.form.invalid || this.loading) return;
+    const body = recommendationBody(this.form.getRawValue(), this.authSvc.user?.id);
+    this.loading = true;
+    this.apiSvc
+      .createRecommendation(body)
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: () => {
+          this.form.reset(EMPTY);
+          this.submitted = false;
+          void this.thank();
+        },
+        error: () => {
+          /* the toast says why; the form keeps its input */
+        },
+      });
+  }
+
+  private async thank(): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message: 'Thank you for your recommendation!',
+        color: 'success',
+        duration: 2000,
+      });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}

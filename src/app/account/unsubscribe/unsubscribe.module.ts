@@ -3,12 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FooterComponent } from '../../shared/footer/footer.component';
+import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
+
 import { UnsubscribeComponent } from './unsubscribe.page';
 
 const routes: Routes = [{ path: '', component: UnsubscribeComponent }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), StickyNavbarComponent, FooterComponent],
   declarations: [UnsubscribeComponent],
 })
 export class UnsubscribeComponentModule {}

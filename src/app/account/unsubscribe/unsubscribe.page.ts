@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, ToastController } from '@ionic/angular';
+import { NEVER, Observable, catchError, finalize, map, shareReplay } from 'rxjs';
+
+import { AuthService } from '../../services/auth.service';
+import { isSafeToken } from '../../services/links';
+import { NotificationService } from '../../services/notification.service';
+import { UnsubscribeTarget } from '../../services/models/notification';
+
+/** The shop an answer names, or null when the answer names none: such an answer offers no buttons. */
+export function unsubscribeTarget(answer: unknown): UnsubscribeTarget | null {
+  const name = (answer as UnsubscribeTarget | null)?.shop_name;
+  return typeof name === 'string' && name.trim() ? { shop_name: name } : null;
+}
 
 @Component({
   selector: 'app-unsubscribe',
@@ -6,4 +20,62 @@ import { Component } from '@angular/core';
   styleUrls: ['./unsubscribe.page.scss'],
   standalone: false,
 })
-export class UnsubscribeComponent {}
+export class UnsubscribeComponent implements OnInit {
+  private route = inject(ActivatedRoute);
+  private notifSvc = inject(NotificationService);
+  private nav = inject(NavController);
+  private toastCtrl = inject(ToastController);
+
+  readonly native = inject(AuthService).native;
+
+  token = '';
+  /** Never answers for a token that is not one the server could have issued: no request is sent. */
+  unsubscribe$: Observable<UnsubscribeTarget | null> = NEVER;
+  submitting = false;
+
+  ngOnInit(): void {
+    this.token = this.route.snapshot.paramMap.get('id') ?? '';
+    if (!isSafeToken(this.token)) return;
+    this.unsubscribe$ = this.notifSvc.getUnsubscribe(this.token).pipe(
+      map(unsubscribeTarget),
+      // A refused token leaves the placeholders: the toast has said why.
+      catchError(() => NEVER),
+      shareReplay(1),
+    );
+  }
+
+  dismiss(): void {
+    void this.nav.navigateRoot('/');
+  }
+
+  onSubmit(target: UnsubscribeTarget): void {
+    if (this.submitting) return;
+    this.submitting = true;
+    this.notifSvc
+      .unsubscribe(this.token)
+      .pipe(finalize(() => (this.submitting = false)))
+      .subscribe({
+        next: () => {
+          void this.done(target.shop_name);
+          void this.nav.navigateRoot('/');
+        },
+        error: () => {
+          /* the toast says why; the button can be pressed again */
+        },
+      });
+  }
+
+  private async done(shop: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message: `You have successfully unsubscribed from ${shop} and will no longer receive any emails from them.`,
+        color: 'success',
+        duration: 10000,
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}

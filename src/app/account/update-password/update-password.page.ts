@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonRouterOutlet, NavController, ToastController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+
+import { AuthService } from '../../services/auth.service';
+import { PasswordSubmit } from '../../shared/password-form/password-form.component';
+import { passwordUpdate } from '../change-steps';
+import { backInApp } from '../leave-page';
 
 @Component({
   selector: 'app-update-password',
@@ -6,4 +13,37 @@ import { Component } from '@angular/core';
   styleUrls: ['./update-password.page.scss'],
   standalone: false,
 })
-export class UpdatePasswordPage {}
+export class UpdatePasswordPage {
+  private authSvc = inject(AuthService);
+  private nav = inject(NavController);
+  private toastCtrl = inject(ToastController);
+  private outlet = inject(IonRouterOutlet, { optional: true });
+
+  loading = false;
+
+  onSubmit(result: PasswordSubmit): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.authSvc
+      .updateUser(passwordUpdate(result))
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe({
+        next: () => {
+          void this.tell('Password changed successfully');
+          backInApp(this.outlet, this.nav, '/dashboard/profile/user');
+        },
+        error: () => {
+          /* the toast says why (a wrong current password); the form keeps what was typed */
+        },
+      });
+  }
+
+  private async tell(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({ message, color: 'success', duration: 2000 });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}

@@ -1,4 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular';
+import { Observable, Subscription, catchError, finalize, forkJoin, map, of } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../../services/api.service';
+import { AuthService } from '../../services/auth.service';
+import { NativeBridge } from '../../services/native-bridge.service';
+import { OnDemand } from '../../services/on-demand.service';
+import { User } from '../../services/models/user';
+import { emailValidator } from '../../sign-in/setup-user/email-rule';
+import { backInApp } from '../leave-page';
+import { DEFAULT_TILE_COLOUR, initialsColour, tileColour } from '../tile-colour';
+import { cropToSquare, readAsDataUrl } from './photo-crop';
+import { PhotoDraft } from './photo-draft';
+import { formStart, photoForm, profileBody } from './profile-body';
+
+export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another one.';
 
 @Component({
   selector: 'app-update-user',
@@ -6,4 +24,171 @@ import { Component } from '@angular/core';
   styleUrls: ['./update-user.page.scss'],
   standalone: false,
 })
-export class UpdateUserPage {}
+export class UpdateUserPage implements OnInit, OnDestroy {
+  private authSvc = inject(AuthService);
+  private apiSvc = inject(ApiService);
+  private bridge = inject(NativeBridge);
+  private nav = inject(NavController);
+  private toastCtrl = inject(ToastController);
+  private modalCtrl = inject(ModalController);
+  private onDemand = inject(OnDemand);
+  private outlet = inject(IonRouterOutlet, { optional: true });
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  readonly url = environment.IMG_URL;
+  readonly user$: Observable<User | null> = this.authSvc.user$;
+  readonly colours$: Observable<string[]> = this.apiSvc.colors$.pipe(
+    map((list) => (Array.isArray(list) ? list.map((c) => tileColour(c?.secondary_color)).filter((c) => !!c) : [])),
+    map((list) => list as string[]),
+  );
+  readonly ink = initialsColour;
+
+  readonly draft = new PhotoDraft();
+  loading = false;
+  picking = false;
+
+  form = new FormGroup({
+    background_color: new FormControl(DEFAULT_TILE_COLOUR, { nonNullable: true }),
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
+    gender: new FormControl('', { nonNullable: true }),
+    dob: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  private started = false;
+  private opening = false;
+  private subs = new Subscription();
+
+  get photo(): string {
+    return this.draft.photo;
+  }
+
+  ngOnInit(): void {
+    this.subs.add(
+      this.authSvc.user$.subscribe((u) => {
+        if (!u || u.id == null) return;
+        this.draft.showStored(u.photo ? this.url + u.photo : '');
+        if (this.started) return;
+        this.started = true;
+        this.form.reset(formStart(u, tileColour(u.background_color) ?? DEFAULT_TILE_COLOUR));
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  invalid(name: 'name' | 'email' | 'dob'): boolean {
+    const c = this.form.controls[name];
+    return c.invalid && c.touched;
+  }
+
+  /** The camera or photo library on the phone; the file chooser on the website. */
+  async takePicture(): Promise<void> {
+    if (this.loading || this.picking) return;
+    if (!this.bridge.isNative()) {
+      this.fileInput?.nativeElement.click();
+      return;
+    }
+    this.picking = true;
+    let dataUrl = '';
+    try {
+      dataUrl = await this.bridge.takePhoto(90);
+    } catch {
+      // Cancelled: nothing changes.
+      return;
+    } finally {
+      this.picking = false;
+    }
+    if (dataUrl) void this.usePicture(dataUrl);
+  }
+
+  async onFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    // The same file chosen again must still fire a change.
+    input.value = '';
+    if (!file) return;
+    let dataUrl: string;
+    try {
+      dataUrl = await readAsDataUrl(file);
+    } catch {
+      void this.tell(UNREADABLE_PICTURE, 'danger');
+      return;
+    }
+    await this.usePicture(dataUrl);
+  }
+
+  async usePicture(dataUrl: string): Promise<void> {
+    const ok = await this.draft.choose(dataUrl, cropToSquare);
+    if (!ok) void this.tell(UNREADABLE_PICTURE, 'danger');
+  }
+
+  removePicture(): void {
+    if (this.loading) return;
+    this.draft.remove();
+  }
+
+  async onSubmit(event?: Event): Promise<void> {
+    event?.preventDefault();
+    this.form.markAllAsTouched();
+    if (this.form.invalid || this.loading) return;
+    this.loading = true;
+    // A picture still being cropped is waited for: the upload never goes out without it.
+    const intent = await this.draft.intent();
+    const requests: Observable<boolean>[] = [];
+    const settle = (req: Observable<unknown>) =>
+      req.pipe(
+        map(() => true),
+        catchError(() => of(false)),
+      );
+    if (this.form.dirty) requests.push(settle(this.authSvc.updateUser(profileBody(this.form.getRawValue()))));
+    const upload = photoForm(intent);
+    if (upload) requests.push(settle(this.authSvc.updateUserPhoto(upload)));
+    if (!requests.length) {
+      this.loading = false;
+      return;
+    }
+    // Both go out together, and a failure of one does not cut the other short.
+    forkJoin(requests)
+      .pipe(finalize(() => (this.loading = false)))
+      .subscribe((results) => {
+        if (results.some((ok) => !ok)) return;
+        this.form.markAsPristine();
+        this.draft.saved(intent.version);
+        void this.tell('User updated successfully!', 'success');
+        backInApp(this.outlet, this.nav, '/dashboard/profile');
+      });
+  }
+
+  async openDelete(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const sheet = await this.onDemand.load(() => import('./delete-user/delete-user.component'));
+      if (!sheet) return;
+      const modal = await this.modalCtrl.create({
+        component: sheet.DeleteUserComponent,
+        initialBreakpoint: 1,
+        breakpoints: [0, 1],
+        cssClass: 'vv',
+        handle: false,
+        htmlAttributes: { 'aria-label': 'Delete my account' },
+      });
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async tell(message: string, color: 'success' | 'danger'): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({ message, color, duration: 2000 });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}
