@@ -7,7 +7,7 @@ import { feedbackBody } from './contact/feedback-body';
 import { usableFaqs } from './faq/faq.page';
 import { shownCounts, countFigures } from './profile/profile-counts';
 import { recommendationBody } from './recommend/recommendation-body';
-import { initialsColour, tileColour } from './tile-colour';
+import { initialsColour, tileColour } from '../shared/tile-colour';
 import { unsubscribeTarget } from './unsubscribe/unsubscribe.page';
 import { deletionReason } from './update-user/delete-user/delete-user.component';
 

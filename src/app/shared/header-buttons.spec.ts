@@ -93,6 +93,18 @@ describe('header buttons', () => {
     expect(img?.getAttribute('src')?.endsWith(photo ?? '') ?? null).toBe(photo ? true : null);
   });
 
+  it.each([
+    ['#0d094e', '#ffffff'],
+    ['#c2ddff', '#191632'],
+    ['not a colour', ''],
+  ])('the initials on a %s tile are drawn in %s', (colour, letters) => {
+    user.next({ name: 'Oliver Bennett', photo: null, background_color: colour });
+    const fixture = TestBed.createComponent(ProfileButtonComponent);
+    fixture.detectChanges();
+    const tile = fixture.nativeElement.querySelector('.initials') as HTMLElement;
+    expect(tile.style.color).toBe(letters);
+  });
+
   it('the profile button is an empty circle with no user held', () => {
     user.next(null);
     const fixture = TestBed.createComponent(ProfileButtonComponent);

@@ -6,7 +6,7 @@ import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
 import { AppointmentCounts } from '../../services/models/appointment';
 import { User } from '../../services/models/user';
-import { initialsColour, tileColour } from '../tile-colour';
+import { initialsColour, tileColour } from '../../shared/tile-colour';
 import { shownCounts } from './profile-counts';
 
 @Component({

@@ -11,7 +11,7 @@ import { OnDemand } from '../../services/on-demand.service';
 import { User } from '../../services/models/user';
 import { emailValidator } from '../../sign-in/setup-user/email-rule';
 import { backInApp } from '../leave-page';
-import { DEFAULT_TILE_COLOUR, initialsColour, tileColour } from '../tile-colour';
+import { DEFAULT_TILE_COLOUR, initialsColour, tileColour } from '../../shared/tile-colour';
 import { cropToSquare, readAsDataUrl } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
 import { formStart, photoForm, profileBody } from './profile-body';

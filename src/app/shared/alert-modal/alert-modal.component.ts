@@ -40,7 +40,8 @@ import { IonicModule, ModalController } from '@ionic/angular';
       }
       /* White on the tertiary colour is about 3.5:1; the dark colour reads at 5:1. */
       .actions ion-button[color='tertiary'] {
-        --ion-color-contrast: var(--ion-color-dark);
+        --ion-color-tertiary-contrast: var(--ion-color-dark);
+        --ion-color-tertiary-contrast-rgb: var(--ion-color-dark-rgb);
       }
       .actions ion-button {
         margin: 0;

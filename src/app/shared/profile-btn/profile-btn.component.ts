@@ -5,6 +5,7 @@ import { RouterLink } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { InitialsPipe } from '../pipes/initials.pipe';
+import { initialsColour, tileColour } from '../tile-colour';
 
 @Component({
   selector: 'app-profile-btn',
@@ -16,9 +17,12 @@ import { InitialsPipe } from '../pipes/initials.pipe';
         @if (user.photo) {
           <img [src]="imgUrl + user.photo" alt="" />
         } @else {
-          <span class="initials" [style.background-color]="user.background_color || null">{{
-            user.name | initials
-          }}</span>
+          <span
+            class="initials"
+            [style.background-color]="tile(user.background_color)"
+            [style.color]="letters(user.background_color)"
+            >{{ user.name | initials }}</span
+          >
         }
       }
     </a>
@@ -63,6 +67,15 @@ import { InitialsPipe } from '../pipes/initials.pipe';
   ],
 })
 export class ProfileButtonComponent {
+  tile(colour: unknown): string | null {
+    return tileColour(colour);
+  }
+
+  /** Dark or white letters, whichever reads on the customer's own colour. */
+  letters(colour: unknown): string | null {
+    return tileColour(colour) ? initialsColour(colour) : null;
+  }
+
   authSvc = inject(AuthService);
 
   @Input() link = '/dashboard/profile';
