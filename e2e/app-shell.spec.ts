@@ -229,8 +229,8 @@ test('signing in opens one update sheet per unread proposal or late notice, skip
   expect((await list).headers()['count']).toBe('5');
   const sheets = page.locator('ion-modal.vv');
   await expect(sheets).toHaveCount(2);
-  await expect(sheets.getByRole('heading', { name: 'New time proposed' })).toHaveCount(1);
-  await expect(sheets.getByRole('heading', { name: 'Running late' })).toHaveCount(1);
+  await expect(sheets.getByText('Your appointment has been rescheduled')).toHaveCount(1);
+  await expect(sheets.getByText(/is running late by/)).toHaveCount(1);
 });
 
 test.describe('inside the Instagram in-app browser', () => {

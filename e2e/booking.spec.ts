@@ -113,7 +113,12 @@ async function showMonth(page: Page, day: string): Promise<void> {
 
 test.describe('booking page', () => {
   test('books from a shop selection: specialist, day, time, summary and confirm', async ({ page }) => {
-    await signedIn(page);
+    const token = await signedIn(page);
+    // Not a first visit: no first-visit sheet comes between the summary and the booking.
+    await page.request.post('/api/users/101/shops/11/first-timer', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { oldTimer: true, consent: false },
+    });
     const api = recordApi(page);
     await page.goto('/dashboard/home/the-mane-room');
     await visible(page.getByRole('button', { name: /^Select Cut & Finish$/ })).click();
@@ -175,10 +180,12 @@ test.describe('booking page', () => {
     });
     await expect(summary.locator('.total-row').filter({ hasText: 'Booking Fee' })).toHaveText(/£1$/);
 
-    // The payment sheet is not wired in yet: the booking is made, the sheet cancels, the page stays usable.
-    const online = await sent(page, '/bookings', () => mainButton(page, 'Confirm Appointment').click());
+    // This build has no card provider: the pre-check runs, but no booking is made and the page stays usable.
+    const online = await sent(page, '/bookings/pre', () => mainButton(page, 'Confirm Appointment').click());
     expect(online.payment_type).toBe('card');
+    await expect(page.locator('ion-toast')).toContainText('Card payments are not available right now.');
     await expect(mainButton(page, 'Confirm Appointment')).toBeEnabled();
+    expect(bodies(api, '/bookings')).toEqual([]);
 
     await sent(page, '/bookings/payment-details', () =>
       summary.getByRole('radio', { name: 'Deposit + In Store' }).click(),

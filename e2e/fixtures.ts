@@ -105,7 +105,23 @@ async function watchContentPolicy(context: BrowserContext): Promise<void> {
   context.on('page', watch);
 }
 
-export const test = base.extend<{ seededApi: void; contentPolicy: void }>({
+const REVIEWABLE = '**/api/reviewable';
+
+/** Lets the seeded review requests through: the home tab then opens a rate page for each. */
+export async function allowReviewPrompts(page: Page): Promise<void> {
+  await page.context().unroute(REVIEWABLE);
+}
+
+export const test = base.extend<{ seededApi: void; contentPolicy: void; noReviewPrompts: void }>({
+  // The seed asks the demo customer for a review, and the home tab opens a rate page over itself for it;
+  // tests see none unless they ask (allowReviewPrompts) or answer the request with their own route.
+  noReviewPrompts: [
+    async ({ context }, use) => {
+      await context.route(REVIEWABLE, (route) => route.fulfill({ json: [] }));
+      await use();
+    },
+    { auto: true },
+  ],
   // Every test starts from demo-api's seed, whatever the tests before it changed.
   seededApi: [
     async ({ request }, use) => {

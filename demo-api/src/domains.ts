@@ -5,8 +5,11 @@ import type { Store } from './store';
 import { AccountData, seedAccountData } from './seed/account';
 import { AppointmentsData, seedAppointmentsData } from './seed/appointments';
 import { FormsData, seedFormsData } from './seed/forms';
+import { InvoicesData, seedInvoicesData } from './seed/invoices';
+import { RatingsData, seedRatingsData } from './seed/ratings';
 import { seedFavourites } from './seed/favourites';
 import { NotificationRow, UnsubscribeToken, seedNotifications, seedUnsubscribeTokens } from './seed/notifications';
+import { PaymentsData, seedPaymentsData } from './seed/payments';
 import { ShopsData, seedShopsData } from './seed/shops';
 import { SignInData, seedSignInData } from './seed/signin';
 
@@ -31,8 +34,12 @@ export const appointments = (store: Store) => appointmentsData(store).appointmen
 export const formsData = (store: Store): FormsData => store.collection('forms', seedFormsData);
 export const storedPhotos = (store: Store): StoredPhoto[] => store.collection('photos', () => [] as StoredPhoto[]);
 
+export const ratingsData = (store: Store): RatingsData => store.collection('ratings', seedRatingsData);
+export const invoicesData = (store: Store): InvoicesData => store.collection('invoices', seedInvoicesData);
+
 export const accountData = (store: Store): AccountData => store.collection('account', seedAccountData);
 export const signInData = (store: Store): SignInData => store.collection('signin', seedSignInData);
+export const paymentsData = (store: Store): PaymentsData => store.collection('payments', seedPaymentsData);
 
 /** Favourite shop ids per customer id. */
 export const favourites = (store: Store): Map<number, number[]> => store.collection('favourites', seedFavourites);
@@ -55,8 +62,11 @@ export function seedDomains(store: Store): void {
     appointmentsData,
     formsData,
     storedPhotos,
+    ratingsData,
+    invoicesData,
     accountData,
     signInData,
+    paymentsData,
     favourites,
     notifications,
     unsubscribeTokens,

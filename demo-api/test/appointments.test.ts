@@ -107,13 +107,17 @@ test('counts follow a cancellation', async () => {
 
 test('a card booking waits for its confirmation; a cash booking is confirmed at once', async () => {
   const { app, call } = await signedIn();
-  const card = (await call('POST', '/bookings', form())).json();
+  // The first day with times, at its first two times: the slot must still be free.
+  const open = (await call('POST', '/bookings/members-days-times', form({ date: '', time: '' }))).json();
+  const base = { year_month: open.year_month, date: open.date };
+  const card = (await call('POST', '/bookings', form({ ...base, time: open.times[0] }))).json();
   assert.ok(card.booking_id);
-  assert.equal(card.amount, 10);
   assert.equal(card.currency, 'gbp');
-  const confirmed = (await call('POST', '/appointments/confirm', { booking_id: card.booking_id })).json();
-  assert.equal(confirmed.status, 'succeeded');
-  const cash = (await call('POST', '/bookings', form({ payment_type: 'cash', time: '12:00' }))).json();
+  assert.match(card.paymentIntent, /^pi_demo_[0-9a-f]+_secret_[0-9a-f]+$/);
+  // Confirmed before it was paid: the payment is given up.
+  const unpaid = (await call('POST', '/appointments/confirm', { booking_id: card.booking_id })).json();
+  assert.equal(unpaid.status, 'requires_payment_method');
+  const cash = (await call('POST', '/bookings', form({ ...base, payment_type: 'cash', time: open.times[1] }))).json();
   assert.equal(cash.booking_id, undefined);
   const past = await call('POST', '/bookings', form({ date: '2020-01-01' }));
   assert.equal(past.statusCode, 422);
@@ -147,12 +151,30 @@ test('a filled form needs its required answers and then no longer shows as to fi
   const body = {
     appointment_id: 9002,
     form_template_id: 33,
-    value: { full_name: 'Amelia Hart', dob: '1992-04-17', contact_lenses: 'no', consent: false, signature: null },
+    value: {
+      name: 'Amelia Hart',
+      email: 'amelia.hart@example.co.uk',
+      dob: '1992-04-17',
+      contact_lenses: 'no',
+      consent: false,
+      signature: null,
+    },
   };
   assert.equal((await call('POST', '/forms', body)).statusCode, 422);
+  // The signature must be a picture the customer stored.
+  const boundary = 'vvboundary';
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const upload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="img0"; filename="sig.png"\r\n\r\n`),
+    png,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const [signature] = (
+    await call('POST', '/photos/form', upload, { 'content-type': `multipart/form-data; boundary=${boundary}` })
+  ).json();
   const ok = await call('POST', '/forms', {
     ...body,
-    value: { ...body.value, consent: true, signature: { id: 1, photo: 'forms/1.png' } },
+    value: { ...body.value, consent: true, signature },
   });
   assert.equal(ok.statusCode, 200);
   assert.equal(ok.json().form_template_id, 33);

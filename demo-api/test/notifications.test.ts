@@ -11,9 +11,9 @@ test('the list filters and pages, and always carries the unread total in `count`
   const auth = await signIn(app);
   const cases: [string, number, (rows: { read: boolean }[]) => boolean][] = [
     ['read=false', 5, (rows) => rows.every((r) => !r.read)],
-    ['read=true', 8, (rows) => rows.every((r) => r.read)],
+    ['read=true', 12, (rows) => rows.every((r) => r.read)],
     ['page=1&limit=10', 10, () => true],
-    ['page=2&limit=10', 3, () => true],
+    ['page=2&limit=10', 7, () => true],
   ];
   for (const [query, length, check] of cases) {
     const res = await app.inject({ method: 'GET', url: `/api/users/101/notifications?${query}`, headers: auth });

@@ -2,7 +2,8 @@
 // proposal and form routes.
 import type { FastifyRequest } from 'fastify';
 
-import { Body, money } from './request';
+import { Body } from './request';
+import { invoiceOf } from './invoice-views';
 import { appointments, formsData, shopById } from '../domains';
 import { HttpError, Store, requireUser } from '../store';
 import { SeedAppointment, SeedLine, addMinutes, parseServerDateTime } from '../seed/appointments';
@@ -39,6 +40,13 @@ export function ownAppointment(store: Store, req: FastifyRequest, id: unknown): 
 export const isUpcoming = (a: SeedAppointment, now = new Date()) =>
   UPCOMING.has(a.status) && parseServerDateTime(a.datetime) >= now;
 
+/** Class details, or the meeting of an online service; null for a plain visit. */
+function onlineData(service: SeedShop['services'][number] | undefined, l: SeedLine) {
+  const data = service?.data;
+  if (!data || (data.type !== 'class' && !data.online)) return null;
+  return { type: data.type ?? 'service', online: data.online ?? null, join_url: l.join_url ?? '' };
+}
+
 export function lineView(a: SeedAppointment, shop: SeedShop, l: SeedLine) {
   const service = serviceOf(shop, l.service_id);
   const member = memberOf(shop, l.member_id);
@@ -60,7 +68,7 @@ export function lineView(a: SeedAppointment, shop: SeedShop, l: SeedLine) {
     cancellation_user_id: l.cancellation_user_id ?? null,
     cancellation_reason: l.cancellation_reason ?? null,
     cancellation_note: l.cancellation_note ?? null,
-    data: service?.data?.type === 'class' ? { type: 'class', online: service.data.online ?? null, join_url: '' } : null,
+    data: onlineData(service, l),
     note: l.note ?? null,
     deposit_refundable: service?.deposit_refundable ?? false,
   };
@@ -120,20 +128,7 @@ export function detail(store: Store, a: SeedAppointment) {
     data: lines[0]?.data ?? null,
     formTemplates: templates.map(({ shop_id: _s, ...t }) => t),
     forms: filled.map(({ customer_id: _c, ...f }) => f),
-    invoice: {
-      id: 30000 + a.id,
-      number: `VV-${a.id}`,
-      date: a.created_at,
-      total: a.price,
-      paid: a.status === 'completed' ? a.price : a.deposit,
-      items: lines.map((l) => ({
-        service_id: l.service_id,
-        name: l.name,
-        price: money(serviceOf(shop, l.service_id)?.price),
-      })),
-      payments: a.deposit ? [{ amount: a.deposit, method: 'visa', date: a.created_at }] : [],
-      refunds: a.refunded ? [{ amount: a.refunded, date: a.created_at }] : [],
-    },
+    invoice: invoiceOf(store, a),
   };
 }
 

@@ -385,6 +385,43 @@ export function paymentRows(booking: Booking, form: Body, now: Date) {
   return rows;
 }
 
+/** What a way of paying takes now: the total online, the deposit in store where the shop takes cards. */
+export function dueNowOf(booking: Booking, form: Body, now: Date): number {
+  const due = paymentRows(booking, form, now).find(
+    (r) => r.name === '<b>Due Now</b>' || r.name.startsWith('Deposit Due Now'),
+  );
+  return due ? due.value : 0;
+}
+
+/**
+ * The specialists who take a booking at the form's day and time: the customer's own
+ * choices, and for "anyone" the first performer who is in and free then. Null when
+ * that time is no longer offered.
+ */
+export function assignSlot(
+  store: Store,
+  req: FastifyRequest,
+  form: Body,
+  now = new Date(),
+): { booking: Booking; members: SeedMember[] } | null {
+  const booking = bookingOf(store, req, form, now);
+  const taken = takenSlots(store, booking);
+  const day = typeof form['date'] === 'string' ? form['date'] : '';
+  const date = dayOf(day);
+  const start = minutesOf(form['time']);
+  if (!date || start === null || !timesOf(booking, taken, day, rangeOf(now), now).includes(hm(start))) return null;
+  const members: SeedMember[] = [];
+  for (const need of booking.needs) {
+    const from = start + need.offset;
+    const to = from + need.service.duration;
+    const who = need.chosen ? [need.chosen] : need.members;
+    const member = who.find((m) => inOn(booking, taken, m, day, date.getDay()) && free(taken, m, day, from, to));
+    if (!member) return null;
+    members.push(member);
+  }
+  return { booking, members };
+}
+
 // ---- routes -------------------------------------------------------------------------
 
 export const availabilityRoutes: RouteModule = async (api, { store }) => {

@@ -1,14 +1,18 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
 import { IdParams, UPCOMING, memberOf, ownAppointment, serviceOf, shopOf } from './appointment-views';
+import { assignSlot, dueNowOf } from './availability';
+import { createPaymentIntent, newSetupIntent, settleIntent } from './payments';
 import { Body, bodyOf, money } from './request';
-import { appointments, formsData, shops } from '../domains';
+import { accountData, appointments, formsData, paymentsData, shopsData, shops } from '../domains';
 import { HttpError, Store, requireUser, unprocessable } from '../store';
 import { SeedAppointment, SeedLine, parseServerDateTime, serverDateTime } from '../seed/appointments';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(String(v ?? '').trim()));
+
+const ONLINE = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
+const TAKEN = 'This time is no longer available. Please choose another.';
 
 /** Checks the booking form and finds its shop, services and specialists. */
 function readForm(store: Store, body: unknown) {
@@ -73,28 +77,50 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
     };
   });
 
+  // The checks before booking: the health question for a returning client, the card on
+  // file where the shop takes cards (never in the in-store demo), the first-visit question.
   api.post('/bookings/pre', async (req) => {
     const user = requireUser(store, req);
     const { shop } = readForm(store, req.body);
     const before = appointments(store).some(
       (a) => a.customer_id === user.id && a.shop_id === shop.id && a.status === 'completed',
     );
+    const visits = new Set(
+      appointments(store)
+        .filter((a) => a.shop_id === shop.id)
+        .map((a) => a.id),
+    );
+    const consulted = formsData(store).filled.some((f) => f.customer_id === user.id && visits.has(f.appointment_id));
+    const answered = shopsData(store).firstTimers.has(`${user.id}:${shop.id}`);
+    const payments = paymentsData(store);
+    const skip = payments.settings.mode !== 'provider' || !shop.stripe_id || payments.noCardNotice.has(user.id);
+    const cards = accountData(store).cards.get(user.id) ?? [];
+    const card = cards.find((c) => c.default) ?? cards[0];
     return {
-      ask_health_change: before,
-      skip_client_card_capture_popup: true,
-      payment_method: { card: { brand: 'visa', last4: '4242' } },
-      setup_intent: null,
-      first_booking: before,
+      ask_health_change: before || consulted,
+      skip_client_card_capture_popup: skip,
+      ...(card ? { payment_method: { card: { brand: card.brand, last4: card.last4 } } } : {}),
+      setup_intent: !skip && !card ? newSetupIntent(user.id) : null,
+      first_booking: before || answered,
     };
   });
 
   api.post('/bookings', async (req) => {
     const user = requireUser(store, req);
-    const { form, shop, lines, datetime, payment } = readForm(store, req.body);
+    const { form, shop, datetime, payment } = readForm(store, req.body);
+    const now = new Date();
+    const slot = assignSlot(store, req, { ...form, type: 'book' }, now);
+    if (!slot) throw unprocessable(TAKEN);
+    // "Anyone" gets whoever is in and free at that time.
+    const lines = slot.booking.needs.map((n, i) => ({ service: n.service, member: slot.members[i], offset: n.offset }));
     const price = lines.reduce((s, l) => s + money(l.service.price), 0);
-    const deposit = lines.reduce((s, l) => s + money(l.service.deposit_value), 0);
-    const online = payment !== 'cash' && !!shop.stripe_id;
-    const toPay = online ? (payment === 'card' && deposit ? deposit : price) : 0;
+    const payments = paymentsData(store);
+    if (form['skip_client_card_capture_popup'] === true) payments.noCardNotice.add(user.id);
+    // Online: the amount due now. In store: the deposit, taken now unless the demo has no provider.
+    const online = ONLINE.has(payment) && !!shop.stripe_id;
+    const depositNow = payment === 'cash' && payments.settings.mode === 'provider';
+    const toPay = online || depositNow ? dueNowOf(slot.booking, form, now) : 0;
+    const intent = toPay > 0 ? createPaymentIntent(store, user.id, toPay) : null;
     const pkg = lines[0].service.sessions && lines[0].service.sessions > 1 ? lines[0].service.sessions : null;
     const seeded = newLines(lines, pkg ? { session: 1, sessions: pkg } : {});
     const note = typeof form['note'] === 'string' ? form['note'] : '';
@@ -107,7 +133,7 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
       lines: seeded.map((l, i) => ({ ...l, note: i === 0 ? note || null : null })),
       price,
       deposit: toPay > 0 ? toPay : 0,
-      payment_intent_id: toPay > 0 ? `pi_demo_${randomBytes(6).toString('hex')}` : null,
+      payment_intent_id: intent ? intent.id : null,
       refunded: 0,
       cancellation_user_id: null,
       cancellation_reason: null,
@@ -121,12 +147,13 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
       created_at: serverDateTime(new Date()),
     };
     appointments(store).push(a);
-    if (toPay === 0) return { appointment_id: a.id, status: 'confirmed' };
+    if (!intent) return { appointment_id: a.id, status: 'confirmed' };
+    const { ephemeralKey, customer } = newSetupIntent(user.id);
     return {
       booking_id: seeded[0].booking_id,
-      paymentIntent: `${a.payment_intent_id}_secret_${randomBytes(8).toString('hex')}`,
-      ephemeralKey: `ek_test_${randomBytes(8).toString('hex')}`,
-      customer: `cus_demo_${user.id}`,
+      paymentIntent: intent.secret,
+      ephemeralKey,
+      customer,
       amount: toPay,
       currency: 'gbp',
     };
@@ -139,7 +166,12 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
       (x) => x.customer_id === user.id && x.lines.some((l) => String(l.booking_id) === String(id)),
     );
     if (!a) throw new HttpError(404, 'Booking not found.');
-    if (a.status === 'processing') a.status = 'confirmed';
+    const paid = settleIntent(store, a.payment_intent_id);
+    if (paid === 'succeeded' && a.status === 'processing') a.status = 'confirmed';
+    // A payment given up frees its time: the customer books again.
+    if (paid === 'canceled' && a.status === 'processing') a.status = 'failed';
+    if (paid === 'canceled') return { status: 'requires_payment_method' };
+    if (paid) return { status: paid };
     return { status: a.status === 'confirmed' ? 'succeeded' : a.status };
   });
 
@@ -152,12 +184,17 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
     const sessions = visits[0].lines[0].sessions ?? 1;
     const booked = visits.filter((v) => v.status !== 'cancelled').length;
     if (booked >= sessions) throw unprocessable('All sessions of this package have been booked.');
+    const slot = assignSlot(store, req, { ...form, type: 'session' });
+    if (!slot) throw unprocessable(TAKEN);
     const a: SeedAppointment = {
       ...visits[0],
       id: store.nextId('appointment', 9500),
       status: 'confirmed',
       datetime,
-      lines: newLines(lines, { booking_id: pkgId, session: booked + 1, sessions }),
+      lines: newLines(
+        lines.map((l, i) => ({ ...l, member: slot.members[i] ?? l.member })),
+        { booking_id: pkgId, session: booked + 1, sessions },
+      ),
       shop_id: shop.id,
       deposit: 0,
       payment_intent_id: null,
@@ -175,10 +212,12 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
       throw unprocessable('This appointment can no longer be moved.');
     }
     if (a.reschedule_blocked) throw unprocessable(a.reschedule_blocked);
+    const slot = assignSlot(store, req, { ...form, type: 'reschedule' });
+    if (!slot) throw unprocessable(TAKEN);
     a.datetime = datetime;
     a.lines = a.lines.map((l, i) => ({
       ...l,
-      member_id: lines[i]?.member.id ?? l.member_id,
+      member_id: slot.members[i]?.id ?? lines[i]?.member.id ?? l.member_id,
       offset: lines[i]?.offset ?? l.offset,
     }));
     return { appointment_id: a.id, datetime: a.datetime };

@@ -7,7 +7,9 @@ import { bookingsRoutes } from './bookings';
 import { catalogueRoutes } from './catalogue';
 import { favouritesRoutes } from './favourites';
 import { formsRoutes } from './forms';
+import { invoicesRoutes } from './invoices';
 import { notificationsRoutes } from './notifications';
+import { paymentsRoutes } from './payments';
 import { photosRoutes } from './photos';
 import { ratingsRoutes } from './ratings';
 import { shopsRoutes } from './shops';
@@ -24,9 +26,11 @@ export const routeModules: RouteModule[] = [
   shopsRoutes,
   appointmentsRoutes,
   bookingsRoutes,
+  paymentsRoutes,
   availabilityRoutes,
   updatesRoutes,
   formsRoutes,
   photosRoutes,
   ratingsRoutes,
+  invoicesRoutes,
 ];

@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
 import type { IdParams } from './appointment-views';
 import { multipartParts } from './multipart';
-import { storedPhotos } from '../domains';
+import { PICTURE_EXTENSIONS, pictureType } from './picture-type';
+import { formsData, storedPhotos } from '../domains';
 import { HttpError, requireUser, unprocessable } from '../store';
 import { serverDateTime } from '../seed/appointments';
 
@@ -21,10 +22,14 @@ export const photosRoutes: RouteModule = async (api, { store }) => {
     const files = parts.filter((p) => /^img\d*$/.test(p.name) && p.data.length > 0);
     if (files.length === 0) throw unprocessable('Please choose a picture.');
     if (files.some((f) => f.data.length > MAX_PHOTO_BYTES)) throw unprocessable('The picture is too large.');
+    // The type comes from the bytes: a part labelled as a picture may be anything.
+    const typed = files.map((f) => ({ ...f, type: pictureType(f.data) }));
+    if (typed.some((f) => !f.type)) throw unprocessable('Please choose a picture.');
     const created_at = serverDateTime(new Date());
-    return files.map((f) => {
+    return typed.map((f) => {
       const id = store.nextId('photo', 8800);
-      const ext = f.contentType === 'image/png' ? 'png' : 'jpg';
+      const type = f.type!;
+      const ext = PICTURE_EXTENSIONS[type];
       const photo = {
         id,
         user_id: user.id,
@@ -35,7 +40,7 @@ export const photosRoutes: RouteModule = async (api, { store }) => {
       };
       photos.push(photo);
       // Served back under /storage/uploads/ from memory, always as a picture type.
-      store.uploads.set(photo.photo, { type: ext === 'png' ? 'image/png' : 'image/jpeg', data: Buffer.from(f.data) });
+      store.uploads.set(photo.photo, { type, data: Buffer.from(f.data) });
       return { id, photo: photo.photo, created_at };
     });
   });
@@ -44,6 +49,13 @@ export const photosRoutes: RouteModule = async (api, { store }) => {
     const user = requireUser(store, req);
     const i = photos.findIndex((p) => String(p.id) === req.params.id && p.user_id === user.id);
     if (i < 0) throw new HttpError(404, 'Photo not found.');
+    // A signature that went out with a form stays: the filled form shows it.
+    const signed = formsData(store).filled.some((f) =>
+      Object.values(f.value).some(
+        (v) => !!v && typeof v === 'object' && (v as { photo?: unknown }).photo === photos[i].photo,
+      ),
+    );
+    if (signed) throw unprocessable('This signature belongs to a submitted form.');
     store.uploads.delete(photos[i].photo);
     photos.splice(i, 1);
     return { message: 'Deleted.' };

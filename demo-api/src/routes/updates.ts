@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
-import { IdParams, memberOf, ownAppointment, serviceOf, shopOf } from './appointment-views';
+import { IdParams, UPCOMING, memberOf, ownAppointment, serviceOf, shopOf } from './appointment-views';
 import { appointmentsData } from '../domains';
 import { HttpError, unprocessable } from '../store';
 
@@ -38,6 +38,7 @@ export const updatesRoutes: RouteModule = async (api, { store }) => {
   const answerProposal = (accept: boolean) => async (req: FastifyRequest<IdParams>) => {
     const { p, a } = ownProposal(req, req.params.id);
     if (p.status !== 'pending') throw unprocessable('This proposal has already been answered.');
+    if (!UPCOMING.has(a.status)) throw unprocessable('This appointment can no longer be moved.');
     p.status = accept ? 'accepted' : 'rejected';
     if (accept) a.datetime = p.to;
     return { status: p.status };

@@ -1,115 +1,20 @@
 // Consultation form templates of the shops and the forms the demo customers filled in.
+import { randomBytes } from 'node:crypto';
+
+export type SeedFormItem = Record<string, unknown>;
 
 export interface SeedFormTemplate {
   id: number;
   shop_id: number;
   name: string;
-  template: { items: Record<string, unknown>[] }[];
+  template: { items: SeedFormItem[] }[];
 }
 
-export function seedFormTemplates(): SeedFormTemplate[] {
-  return [
-    {
-      id: 33,
-      shop_id: 12,
-      name: 'Lash and brow consultation',
-      template: [
-        {
-          items: [
-            { type: 'heading', subType: 'h2', value: 'Before your treatment' },
-            {
-              type: 'paragraph',
-              subType: 'small',
-              value: 'Your answers help us keep you safe. They are only shared with your technician.',
-            },
-            {
-              type: 'field',
-              subType: 'text',
-              name: 'full_name',
-              label: 'Full name',
-              required: true,
-              placeholder: 'As on your booking',
-            },
-            { type: 'field', subType: 'date', name: 'dob', label: 'Date of birth', required: true },
-            {
-              type: 'select',
-              name: 'contact_lenses',
-              label: 'Do you wear contact lenses?',
-              required: true,
-              placeholder: 'Choose one',
-              options: [
-                { label: 'No', value: 'no' },
-                { label: 'Yes, daily', value: 'daily' },
-                { label: 'Yes, occasionally', value: '' },
-              ],
-            },
-          ],
-        },
-        {
-          items: [
-            {
-              type: 'field',
-              subType: 'textarea',
-              name: 'allergies',
-              label: 'Allergies or sensitivities',
-              required: false,
-              placeholder: 'For example latex, adhesives, tint',
-            },
-            { type: 'separator' },
-            {
-              type: 'checkbox',
-              name: 'patch_test',
-              label: 'I have had a patch test in the last six months',
-              required: false,
-            },
-            { type: 'checkbox', name: 'consent', label: 'I confirm the information above is correct', required: true },
-            { type: 'signature', name: 'signature', label: 'Signature', required: true },
-          ],
-        },
-      ],
-    },
-    {
-      id: 34,
-      shop_id: 14,
-      name: 'Massage health questionnaire',
-      template: [
-        {
-          items: [
-            { type: 'heading', subType: 'h2', value: 'Health questionnaire' },
-            { type: 'checkbox', name: 'pregnant', label: 'I am pregnant or may be pregnant', required: false },
-            {
-              type: 'field',
-              subType: 'textarea',
-              name: 'conditions',
-              label: 'Injuries or medical conditions',
-              required: false,
-            },
-            { type: 'checkbox', name: 'consent', label: 'I agree to the treatment', required: true },
-            { type: 'signature', name: 'signature', label: 'Signature', required: true },
-          ],
-        },
-      ],
-    },
-  ];
-}
-
-export interface SeedFilledForm {
+/** A stored signature picture, as a signature item's answer holds it. */
+export interface SeedSignature {
   id: number;
-  customer_id: number;
-  form_template_id: number;
-  name: string;
-  template: { items: Record<string, unknown>[] }[];
-  value: Record<string, unknown>;
+  photo: string;
   created_at: string;
-  customer_name: string;
-  client_name: string;
-  appointment_id: number;
-  service: string;
-  datetime: string;
-  validity: number | null;
-  pdf: string;
-  logo: string | null;
-  shop: string;
 }
 
 const skinTemplate = [
@@ -155,16 +60,198 @@ const patchTemplate = [
   },
 ];
 
+/** Every kind of item a shop can put in a form, over three steps. */
+const lashTemplate = [
+  {
+    items: [
+      { type: 'heading', subType: 'h1', value: 'Before your treatment' },
+      {
+        type: 'paragraph',
+        value: 'Your answers help us keep you safe.\nThey are only shared with your technician.',
+      },
+      { type: 'heading', subType: 'h3', value: 'About you' },
+      {
+        type: 'field',
+        subType: 'text',
+        name: 'name',
+        label: 'Full name',
+        required: true,
+        placeholder: 'As on your booking',
+      },
+      {
+        type: 'field',
+        subType: 'email',
+        name: 'email',
+        label: 'E-mail',
+        required: true,
+        placeholder: 'name@example.com',
+      },
+      { type: 'field', subType: 'tel', name: 'phone', label: 'Phone number', required: false },
+      { type: 'field', subType: 'date', name: 'dob', label: 'Date of birth', required: true },
+      { type: 'space', subType: 'small' },
+      {
+        type: 'field',
+        subType: 'number',
+        name: 'previous_treatments',
+        label: 'How many lash treatments have you had before?',
+        required: false,
+        placeholder: '0',
+      },
+    ],
+  },
+  {
+    items: [
+      { type: 'heading', subType: 'h2', value: 'Your eyes' },
+      {
+        type: 'select',
+        name: 'contact_lenses',
+        label: 'Do you wear contact lenses?',
+        required: true,
+        placeholder: 'Choose one',
+        options: [
+          { label: 'No', value: 'no' },
+          { label: 'Yes, daily', value: 'daily' },
+          { label: 'Yes, occasionally', value: '' },
+        ],
+      },
+      {
+        type: 'select',
+        name: 'lash_style',
+        label: 'Which look would you like?',
+        required: false,
+        options: [
+          { label: 'Natural', value: 'natural' },
+          { label: 'Doll eye', value: 'doll' },
+          { label: 'Cat eye', value: 'cat' },
+        ],
+      },
+      {
+        type: 'field',
+        subType: 'datetime-local',
+        name: 'last_extensions',
+        label: 'When did you last have lash extensions removed?',
+        required: false,
+      },
+      { type: 'field', subType: 'time', name: 'call_time', label: 'Best time to call you', required: false },
+      {
+        type: 'field',
+        subType: 'url',
+        name: 'inspiration',
+        label: 'Link to a photo of the look you want',
+        required: false,
+        placeholder: 'https://',
+      },
+      { type: 'space', subType: 'medium' },
+      {
+        type: 'field',
+        subType: 'textarea',
+        name: 'allergies',
+        label: 'Allergies or sensitivities',
+        required: false,
+        placeholder: 'For example latex, adhesives, tint',
+      },
+    ],
+  },
+  {
+    items: [
+      { type: 'heading', subType: 'h2', value: 'Aftercare and consent' },
+      {
+        type: 'paragraph',
+        subType: 'large',
+        value: 'Keep your lashes dry for 24 hours.',
+      },
+      {
+        type: 'paragraph',
+        subType: 'small',
+        value: 'Avoid steam, saunas & oil-based products for < 48 hours.\nNo <b>mascara</b> on the extensions.',
+      },
+      { type: 'separator' },
+      {
+        type: 'checkbox',
+        name: 'patch_test',
+        label: 'I have had a patch test in the last six months',
+        required: false,
+      },
+      { type: 'checkbox', name: 'consent', label: 'I confirm the information above is correct', required: true },
+      { type: 'space', subType: 'large' },
+      { type: 'signature', name: 'signature', label: 'Signature', required: true },
+    ],
+  },
+];
+
+export function seedFormTemplates(): SeedFormTemplate[] {
+  return [
+    { id: 31, shop_id: 14, name: 'Skin consultation', template: skinTemplate },
+    { id: 32, shop_id: 15, name: 'Colour patch test', template: patchTemplate },
+    { id: 33, shop_id: 12, name: 'Lash and brow consultation', template: lashTemplate },
+    {
+      id: 34,
+      shop_id: 14,
+      name: 'Massage health questionnaire',
+      template: [
+        {
+          items: [
+            { type: 'heading', subType: 'h2', value: 'Health questionnaire' },
+            { type: 'checkbox', name: 'pregnant', label: 'I am pregnant or may be pregnant', required: false },
+            {
+              type: 'field',
+              subType: 'textarea',
+              name: 'conditions',
+              label: 'Injuries or medical conditions',
+              required: false,
+            },
+            { type: 'checkbox', name: 'consent', label: 'I agree to the treatment', required: true },
+            { type: 'signature', name: 'signature', label: 'Signature', required: true },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+export interface SeedFilledForm {
+  id: number;
+  customer_id: number;
+  form_template_id: number;
+  name: string;
+  template: { items: SeedFormItem[] }[];
+  value: Record<string, unknown>;
+  created_at: string;
+  customer_name: string;
+  client_name: string;
+  appointment_id: number;
+  service: string;
+  datetime: string;
+  validity: number | null;
+  /** File name of the printable copy under forms/; empty while it is being made. */
+  pdf: string;
+  logo: string | null;
+  shop: string;
+}
+
+/** The file name of a form's printable copy: not guessable, as the copies hold health answers. */
+export const pdfName = (formId: number) => `form-${formId}-${randomBytes(6).toString('hex')}.pdf`;
+
 export function seedFilledForms(): SeedFilledForm[] {
   const shops = [
-    { shop: 'Ancoats Wellness Rooms', service: 'Signature Facial (60 min)' },
-    { shop: 'The Copper Comb', service: 'Full Head Colour' },
+    {
+      shop: 'Ancoats Wellness Rooms',
+      logo: 'shops/ancoats-wellness-rooms/logo.svg',
+      service: 'Signature Facial (60 min)',
+    },
+    { shop: 'The Copper Comb', logo: 'shops/the-copper-comb/logo.svg', service: 'Full Head Colour' },
   ];
   const rows: SeedFilledForm[] = [];
   const dates = ['2026-12-18', '2026-11-27', '2026-10-30', '2026-09-12', '2026-08-02', '2026-06-21', '2026-04-09'];
   dates.forEach((date, i) => {
     const skin = i % 2 === 0;
     const where = skin ? shops[0] : shops[1];
+    const created_at = `${date} 09:${String(10 + i).padStart(2, '0')}:00`;
+    const signature: SeedSignature = {
+      id: 6801 + i,
+      photo: `signatures/amelia-${i % 4 === 0 ? 1 : 2}.svg`,
+      created_at,
+    };
     rows.push({
       id: 7001 + i,
       customer_id: 101,
@@ -175,26 +262,23 @@ export function seedFilledForms(): SeedFilledForm[] {
         ? {
             name: 'Amelia Hart',
             dob: '1992-04-17',
-            skin_type: 'combination',
-            allergies: i === 0 ? 'None' : null,
+            skin_type: i === 2 ? 'Sensitive' : 'combination',
+            allergies: i === 0 ? 'Mild reaction to fragrance.\nNo medication.' : null,
             consent: true,
-            signature: {
-              id: 8801 + i,
-              photo: `signatures/sig-${7001 + i}.png`,
-              created_at: `${date} 09:${String(10 + i).padStart(2, '0')}:00`,
-            },
+            signature,
           }
         : { reaction_before: false, phone: '+447700900123', consent: true },
-      created_at: `${date} 09:${String(10 + i).padStart(2, '0')}:00`,
+      created_at,
       customer_name: 'Amelia Hart',
       client_name: 'Amelia Hart',
       appointment_id: 9101 + i,
       service: where.service,
       datetime: `${date} ${skin ? '10:30:00' : '14:00:00'}`,
-      validity: skin ? 180 : null,
-      // The newest copy is still being generated.
-      pdf: i === 0 ? '' : `form-${7001 + i}.pdf`,
-      logo: null,
+      // Skin consultations stay valid for half a year; a patch test for two days.
+      validity: skin ? 180 : i === 1 ? 2 : null,
+      // The newest copy is still being made.
+      pdf: i === 0 ? '' : pdfName(7001 + i),
+      logo: where.logo,
       shop: where.shop,
     });
   });

@@ -23,19 +23,12 @@ export function seedNotifications(now = new Date()): NotificationRow[] {
   const add = (id: number, user_id: number, hours: number, title: string, text: string, read: boolean, data: unknown) =>
     rows.push({ id, user_id, title, text, read, data: typeof data === 'string' ? data : JSON.stringify(data), hours });
 
-  add(
-    1,
-    101,
-    0.5,
-    'New time proposed',
-    'The Mane Room would like to move your Cut & Finish to Tuesday at 14:30.',
-    false,
-    {
-      type: 'reschedule',
-      id: 501,
-      appointment_id: 9001,
-    },
-  );
+  // Unread: the two update sheets that open at sign-in, and rows that open nothing of their own.
+  add(1, 101, 0.5, 'New time proposed', 'The Mane Room would like to move your Cut & Finish.', false, {
+    type: 'reschedule',
+    id: 501,
+    appointment_id: 9001,
+  });
   add(2, 101, 1, 'Running late', 'Priya at Glow Studio Leeds is running about 15 minutes late.', false, {
     type: 'late',
     id: 601,
@@ -46,13 +39,9 @@ export function seedNotifications(now = new Date()): NotificationRow[] {
     101,
     3,
     'Appointment cancelled',
-    'Northern Quarter Barbers cancelled your Skin Fade on Friday. Your deposit will be refunded.',
+    'Northern Quarter Barbers cancelled your Skin Fade. Your deposit has been refunded.',
     false,
-    {
-      type: 'cancellation',
-      id: 9003,
-      appointment_id: 9003,
-    },
+    { type: 'cancellation', id: 9003, appointment_id: 9003 },
   );
   add(
     4,
@@ -68,66 +57,87 @@ export function seedNotifications(now = new Date()): NotificationRow[] {
     101,
     8,
     'Review your visit',
-    'How was your Gel Manicure at Polished Bristol?',
+    'How was your Signature Facial at Ancoats Wellness Rooms?',
     false,
     '{"type":"review","appointment_id":',
   );
-  const older: [string, string, unknown][] = [
+
+  // Read: every other kind of row, the newest on the first page of ten.
+  const read: [number, string, string, unknown][] = [
     [
+      10,
+      'New time proposed',
+      'Glow Studio Leeds would like to move your Brow Lamination.',
+      { type: 'reschedule', id: 503 },
+    ],
+    [12, 'New time declined', 'You declined the new time for your Lash Lift.', { type: 'reschedule', id: 499 }],
+    [
+      14,
+      'Running late',
+      'Owen at Clapham Massage Collective is running a few minutes late.',
+      { type: 'late', id: 602, appointment_id: 9013 },
+    ],
+    [
+      16,
+      'Class cancelled',
+      'Clapham Massage Collective cancelled a class you were interested in.',
+      { type: 'cancellation', id: 77 },
+    ],
+    [
+      48,
       'Booking confirmed',
-      'Your Deep Tissue Massage at Calm Rooms Clapham is confirmed for Saturday at 10:00.',
+      'Your Signature Facial at Ancoats Wellness Rooms is confirmed.',
       { type: 'booking', appointment_id: 9101, popup: '' },
     ],
     [
+      72,
       'Form to complete',
       'Please fill in the consultation form before your Lash Lift.',
       { type: 'form', appointment_id: 9002, popup: 'form' },
     ],
     [
+      96,
       'Payment received',
-      'We received your deposit of £15.00 for Balayage.',
+      'We received your payment for Full Head Colour.',
       { type: 'payment', appointment_id: 9102, popup: 'payment' },
     ],
     [
+      120,
       'Time confirmed',
       'You accepted the new time for your Beard Trim.',
       { type: 'reschedule', id: 498, appointment_id: 9110 },
     ],
     [
+      144,
       'Leave a review',
-      'Tell others about your Hot Stone Massage.',
+      'Tell others about your Signature Facial.',
       { type: 'review', appointment_id: 9103, popup: 'review' },
     ],
     [
+      168,
       'Booking confirmed',
-      'Your Brow Lamination at Arch Edinburgh is confirmed.',
+      'Your Full Head Colour at The Copper Comb is confirmed.',
       { type: 'booking', appointment_id: 9104 },
     ],
     [
+      192,
       'Refund issued',
-      'A refund of £20.00 is on its way to your card.',
-      { type: 'payment', appointment_id: 9105, popup: 'payment' },
+      'A refund of £10.00 is on its way to your card.',
+      { type: 'payment', appointment_id: 9111, popup: 'payment' },
     ],
     [
+      216,
       'Booking confirmed',
-      'Your Spray Tan at Sunkissed Birmingham is confirmed.',
+      'Your Full Head Colour at The Copper Comb is confirmed.',
       { type: 'booking', appointment_id: 9106 },
     ],
   ];
-  older.forEach(([t, x, d], i) => add(20 + i, 101, 24 * (i + 2), t, x, true, d));
-  add(
-    40,
-    102,
-    2,
-    'New time proposed',
-    'Fade Factory Glasgow would like to move your Haircut to Monday at 11:00.',
-    false,
-    {
-      type: 'reschedule',
-      id: 502,
-      appointment_id: 9301,
-    },
-  );
+  read.forEach(([hours, t, x, d], i) => add(20 + i, 101, hours, t, x, true, d));
+  add(40, 102, 2, 'New time proposed', 'Northern Quarter Barbers would like to move your Skin Fade.', false, {
+    type: 'reschedule',
+    id: 502,
+    appointment_id: 9301,
+  });
 
   return rows.map(({ hours, ...row }) => ({ ...row, created_at: hoursAgo(hours, now) }));
 }

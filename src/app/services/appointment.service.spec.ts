@@ -192,6 +192,7 @@ describe('AppointmentService after a booking', () => {
     ['processing', 'Appointment Processing', 'appointment-processing.svg'],
   ])('status %s opens the result sheet with its texts, then the upcoming list', async (status, heading, img) => {
     const { svc, modalCtrl, navCtrl, order } = setup();
+    svc.pageBehind = () => true;
     const cal = {
       title: 'Skin Fade',
       location: 'The Gentry Barbers',
@@ -222,8 +223,18 @@ describe('AppointmentService after a booking', () => {
     expect(props['calData']).toBeUndefined();
   });
 
+  it('steps back only when a page is behind the booking page', async () => {
+    const { svc, navCtrl, order } = setup();
+    await svc.goToUpcomingAppointments();
+    svc.pageBehind = () => false;
+    await svc.goToUpcomingAppointments();
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+    expect(order).toEqual(['root', 'root']);
+  });
+
   it('still opens the upcoming list when the step back fails', async () => {
     const { svc, navCtrl } = setup();
+    svc.pageBehind = () => true;
     navCtrl.pop.mockRejectedValueOnce(new Error('no outlet'));
     await svc.goToUpcomingAppointments();
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard/appointments', {

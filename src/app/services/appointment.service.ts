@@ -1,11 +1,15 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, catchError, defer, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, defer, filter, of, switchMap, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { queryParams, seg } from './http-utils';
+import type { PaymentSheetName, PaymentSheetOutcome } from './native-bridge.service';
 import { OnDemand } from './on-demand.service';
+import type { CardProvider } from './payment/card-provider';
+import type { PaymentOutcomes } from './payment/payment-outcomes';
 import {
   Appointment,
   AppointmentCounts,
@@ -69,6 +73,8 @@ export class AppointmentService {
   private modalCtrl = inject(ModalController);
   private navCtrl = inject(NavController);
   private onDemand = inject(OnDemand);
+  private router = inject(Router);
+  private injector = inject(Injector);
 
   private readonly api = environment.API_URL;
 
@@ -84,6 +90,40 @@ export class AppointmentService {
   calData?: CalendarEventData | null;
 
   readonly status = APPOINTMENT_STATUS;
+
+  /** The card provider's browser SDK, once loaded. */
+  stripe: CardProvider | null = null;
+  /** A load of the browser SDK has been started (and has not failed). */
+  stripeInit = false;
+  /** The native plugin's set-up has been started (and has not failed). */
+  stripeNativeInit = false;
+  /**
+   * Set by the booking page while it is shown: whether a page lies behind it in its
+   * own stack. Without one the app does not step back before opening the appointments.
+   */
+  pageBehind: (() => boolean) | null = null;
+
+  /** The pending booking's outcome is being handled: any further report of it is ignored. */
+  private settling = false;
+  private outcomes?: Promise<PaymentOutcomes>;
+
+  constructor() {
+    // A payment that left for the provider comes back to its return address with the provider's query.
+    this.router.events
+      ?.pipe(
+        filter(
+          (e): e is NavigationEnd =>
+            e instanceof NavigationEnd && /[?&](payment|setup)_intent|[?&]redirect_status/.test(e.urlAfterRedirects),
+        ),
+      )
+      .subscribe(
+        (e) =>
+          void this.payments().then(
+            (p) => p.returnFromProvider(e.urlAfterRedirects),
+            () => undefined,
+          ),
+      );
+  }
 
   refresh(): void {
     this.counterSubject.next(this.counterSubject.value + 1);
@@ -181,6 +221,76 @@ export class AppointmentService {
     return defer(() => this.http.delete(`${this.api}/photos/${seg(id)}`));
   }
 
+  // ---- the card provider ------------------------------------------------------
+  // The work is fetched with the first payment (payment-outcomes.ts); the state stays here.
+
+  /** The browser SDK, loaded once per run; null when it cannot be had (callers then open nothing). */
+  initStripeWeb(): Promise<CardProvider | null> {
+    return this.payments().then(
+      (p) => p.initStripeWeb(),
+      () => null,
+    );
+  }
+
+  /** The native plugin with its outcome listeners, set up once per run; false when it cannot be. */
+  initStripeNative(): Promise<boolean> {
+    return this.payments().then(
+      (p) => p.initStripeNative(),
+      () => false,
+    );
+  }
+
+  /** An outcome of a native sheet. */
+  onPaymentSheet(_sheet: PaymentSheetName, outcome: PaymentSheetOutcome): void {
+    if (outcome === 'completed') this.onPaymentSuccess();
+    else this.onPaymentCancel();
+  }
+
+  /**
+   * A completed payment: the pending booking is confirmed, asking again while the
+   * server still reports it as processing. Only the first report of an outcome counts.
+   */
+  onPaymentSuccess(): void {
+    this.outcome(true);
+  }
+
+  /** A payment that did not complete: the server is told once, then the booking page is released. */
+  onPaymentCancel(): void {
+    this.outcome(false);
+  }
+
+  /** Nothing without a pending booking; nothing more while its outcome is being handled. */
+  private outcome(paid: boolean): void {
+    const id = this.booking_id;
+    if (id == null || this.settling) return;
+    this.settling = true;
+    if (paid) this.bookLoadingSubject.next('payment');
+    void this.payments().then(
+      (p) => (paid ? p.confirmPaid(id) : p.confirmCancelled(id)),
+      () => this.settlePayment(),
+    );
+  }
+
+  /** The outcome is handled: the booking page is free again. */
+  settlePayment(): void {
+    this.bookLoadingSubject.next('');
+    this.booking_id = null;
+    this.calData = null;
+    this.settling = false;
+  }
+
+  /** The payment half, fetched once; a failed fetch is tried again next time. */
+  payments(): Promise<PaymentOutcomes> {
+    this.outcomes ??= import('./payment/payment-outcomes').then(
+      (m) => this.injector.get(m.PaymentOutcomes),
+      (err: unknown) => {
+        this.outcomes = undefined;
+        throw err;
+      },
+    );
+    return this.outcomes;
+  }
+
   // ---- after a booking ----------------------------------------------------
   /** The result sheet of a booking; the upcoming list opens beneath it. */
   async successModal(calData?: CalendarEventData | null, status = 'succeeded'): Promise<void> {
@@ -204,8 +314,8 @@ export class AppointmentService {
    */
   async goToUpcomingAppointments(): Promise<void> {
     try {
-      // Steps back only where a page is behind; with none it stays put.
-      await this.navCtrl.pop();
+      // Ionic's pop falls through to the outlets above when nothing is behind: ask first.
+      if (this.pageBehind?.()) await this.navCtrl.pop();
     } catch {
       /* a failed step back still lands on the list below */
     }

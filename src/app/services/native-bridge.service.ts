@@ -98,7 +98,11 @@ const plugins = {
   share: () => import('@capacitor/share'),
   splash: () => import('@capacitor/splash-screen'),
   statusBar: () => import('@capacitor/status-bar'),
-  stripe: () => import('@capacitor-community/stripe'),
+  // The plugin comes with the app's own calls on it, in one chunk.
+  stripe: () =>
+    Promise.all([import('@capacitor-community/stripe'), import('./payment/native-card-payments')]).then(
+      ([plugin, own]) => new own.NativeCardPayments(plugin),
+    ),
 };
 
 /**
@@ -284,76 +288,40 @@ export class NativeBridge {
   }
 
   // ---- card payments --------------------------------------------------------------
-  async initCardPayments(publishableKey: string): Promise<void> {
-    await (await plugins.stripe()).Stripe.initialize({ publishableKey });
+  // The provider's plugin with the app's calls on it; payment sheets report their outcomes as events.
+  initCardPayments(publishableKey: string): Promise<void> {
+    return plugins.stripe().then((p) => p.initialize(publishableKey));
   }
 
-  /** One listener per sheet and outcome; each reports its sheet and outcome. */
   onPaymentSheetOutcome(cb: (sheet: PaymentSheetName, outcome: PaymentSheetOutcome) => void): Unsubscribe {
-    const handles = plugins.stripe().then(async (m) => {
-      const events: [PaymentSheetName, Record<PaymentSheetOutcome, string>][] = [
-        ['paymentSheet', outcomes(m.PaymentSheetEventsEnum)],
-        ['googlePay', outcomes(m.GooglePayEventsEnum)],
-        ['applePay', outcomes(m.ApplePayEventsEnum)],
-      ];
-      const listeners: Promise<PluginListenerHandle>[] = [];
-      for (const [sheet, names] of events) {
-        for (const outcome of Object.keys(names) as PaymentSheetOutcome[]) {
-          const add = m.Stripe.addListener as (name: string, fn: () => void) => Promise<PluginListenerHandle>;
-          listeners.push(add.call(m.Stripe, names[outcome], () => cb(sheet, outcome)));
-        }
-      }
-      return Promise.all(listeners);
-    });
+    const handles = plugins.stripe().then((p) => p.listen(cb));
     handles.catch(() => undefined);
-    return {
-      remove: () => void handles.then((list) => list.forEach((h) => void h.remove())).catch(() => undefined),
-    };
+    return { remove: () => void handles.then((l) => l.forEach((h) => void h.remove())).catch(() => undefined) };
   }
 
-  /** The plugin answers by resolving when the wallet is there and rejecting when it is not. */
-  async isGooglePayAvailable(): Promise<boolean> {
-    await (await plugins.stripe()).Stripe.isGooglePayAvailable();
-    return true;
+  isGooglePayAvailable(): Promise<boolean> {
+    return plugins.stripe().then((p) => p.isGooglePayAvailable());
   }
 
-  async isApplePayAvailable(): Promise<boolean> {
-    await (await plugins.stripe()).Stripe.isApplePayAvailable();
-    return true;
+  isApplePayAvailable(): Promise<boolean> {
+    return plugins.stripe().then((p) => p.isApplePayAvailable());
   }
 
-  /** Prepares and shows the payment sheet; the outcome comes as an event. */
-  async presentPaymentSheet(o: NativeSheetOptions): Promise<void> {
-    const { Stripe } = await plugins.stripe();
-    await Stripe.createPaymentSheet({ paymentIntentClientSecret: o.clientSecret, ...sheetOptions(o) });
-    await Stripe.presentPaymentSheet();
+  presentPaymentSheet(o: NativeSheetOptions): Promise<void> {
+    return plugins.stripe().then((p) => p.presentPaymentSheet(o));
   }
 
-  async presentApplePay(o: ApplePayRequest): Promise<void> {
-    const { Stripe } = await plugins.stripe();
-    await Stripe.createApplePay({
-      paymentIntentClientSecret: o.clientSecret,
-      merchantIdentifier: o.merchantIdentifier,
-      paymentSummaryItems: [{ label: o.label, amount: o.amount }],
-      countryCode: o.countryCode,
-      currency: o.currency,
-    });
-    await Stripe.presentApplePay();
+  presentApplePay(o: ApplePayRequest): Promise<void> {
+    return plugins.stripe().then((p) => p.presentApplePay(o));
   }
 
-  async presentGooglePay(clientSecret: string): Promise<void> {
-    const { Stripe } = await plugins.stripe();
-    await Stripe.createGooglePay({ paymentIntentClientSecret: clientSecret });
-    await Stripe.presentGooglePay();
+  presentGooglePay(clientSecret: string): Promise<void> {
+    return plugins.stripe().then((p) => p.presentGooglePay(clientSecret));
   }
 
-  /** The card-saving flow: prepared, shown, then confirmed; true when the card was saved. */
-  async saveCard(o: NativeSheetOptions): Promise<boolean> {
-    const m = await plugins.stripe();
-    await m.Stripe.createPaymentFlow({ setupIntentClientSecret: o.clientSecret, ...sheetOptions(o) });
-    await m.Stripe.presentPaymentFlow();
-    const { paymentResult } = await m.Stripe.confirmPaymentFlow();
-    return paymentResult === m.PaymentFlowEventsEnum.Completed;
+  /** The card-saving flow; true when the card was saved. */
+  saveCard(o: NativeSheetOptions): Promise<boolean> {
+    return plugins.stripe().then((p) => p.saveCard(o));
   }
 
   // ---- in-app browser ---------------------------------------------------------
@@ -366,31 +334,6 @@ export class NativeBridge {
     handle.catch(() => undefined);
     return { remove: () => void handle.then((h) => h.remove()).catch(() => undefined) };
   }
-}
-
-/** The event names of one sheet's four outcomes. */
-function outcomes(names: { Completed: string; Canceled: string; Failed: string; FailedToLoad: string }) {
-  return {
-    completed: names.Completed,
-    cancelled: names.Canceled,
-    failed: names.Failed,
-    failedToLoad: names.FailedToLoad,
-  };
-}
-
-/** What the payment sheet and the card-saving flow share: the customer, both wallets, the merchant. */
-function sheetOptions(o: NativeSheetOptions) {
-  return {
-    customerEphemeralKeySecret: o.ephemeralKey,
-    customerId: o.customerId,
-    enableApplePay: true,
-    applePayMerchantId: o.merchantIdentifier,
-    enableGooglePay: true,
-    GooglePayIsTesting: false,
-    countryCode: o.countryCode,
-    merchantDisplayName: o.merchantDisplayName,
-    returnURL: o.returnURL,
-  };
 }
 
 function browserPosition(): Promise<DevicePosition> {

@@ -64,18 +64,11 @@ describe('NotificationService', () => {
     body: UserNotification[] | null = ROWS,
   ) {
     let got: UserNotification[] | undefined;
-    // Every sheet the answer asks for is opened while the answer is handled; waiting for those openings
-    // (their component loads on demand) shows both the sheets that open and that no other one will.
-    const opening: Promise<unknown>[] = [];
-    const open = svc.appointmentUpdateModal.bind(svc);
-    vi.spyOn(svc, 'appointmentUpdateModal').mockImplementation((...args) => {
-      const sheet = open(...args);
-      opening.push(sheet);
-      return sheet;
-    });
     svc.get(101, query).subscribe((r) => (got = r));
     http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(body, { headers });
-    await Promise.all(opening);
+    // The answer queues every sheet it asks for; waiting for the queue shows both the sheets
+    // that open and that no other one will.
+    await (svc as unknown as { sheetQueue: Promise<unknown> }).sheetQueue;
     return got;
   }
 

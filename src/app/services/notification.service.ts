@@ -33,6 +33,7 @@ export class NotificationService {
   private readonly api = environment.API_URL;
 
   countSubject = new BehaviorSubject<number>(0);
+  private sheetQueue: Promise<unknown> = Promise.resolve();
   count$ = this.countSubject.asObservable();
 
   /**
@@ -62,7 +63,8 @@ export class NotificationService {
         for (const row of rows) {
           const data = parseNotificationData(row?.data);
           if (data && data.id !== undefined && data.id !== null && data.id !== '') {
-            this.appointmentUpdateModal(data, row.id);
+            // One after another, so the sheets stack in the rows' order whatever each takes to load.
+            this.sheetQueue = this.sheetQueue.then(() => this.appointmentUpdateModal(data, row.id)).catch(() => null);
           }
         }
       }

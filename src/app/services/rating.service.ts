@@ -1,15 +1,27 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { AuthService } from './auth.service';
 import { ReviewBooking } from './models/appointment';
 
-/** Reviews: the bookings that await one (the rest of the reviewing flow builds on this). */
+/** Reviews of past visits and the bookings that await one. */
 @Injectable({ providedIn: 'root' })
 export class RatingService {
   private http = inject(HttpClient);
+  private authSvc = inject(AuthService);
   private readonly api = environment.API_URL;
+
+  /**
+   * Sends one review as a multipart form. The appointment list hears of it before the caller
+   * does, so its reload starts while the page closes; a failed send tells nobody.
+   */
+  createRating(body: FormData): Observable<unknown> {
+    return defer(() =>
+      this.http.post(`${this.api}/ratings`, body).pipe(tap(() => this.authSvc.dispatchSubject.next('createRating'))),
+    );
+  }
 
   /** The booked services that still await a review; a malformed answer counts as none. */
   reviewable(): Observable<ReviewBooking[]> {

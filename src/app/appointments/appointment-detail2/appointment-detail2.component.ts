@@ -1,12 +1,483 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonModalToken, IonicModule, ModalController, ModalOptions, ToastController } from '@ionic/angular';
+import { Observable, filter, firstValueFrom, map, shareReplay } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { AppointmentService, statusBadge } from '../../services/appointment.service';
+import { AuthService } from '../../services/auth.service';
+import { UNUSABLE_ADDRESS } from '../../services/http-utils';
+import {
+  Appointment,
+  AppointmentServiceLine,
+  AppointmentStatusInfo,
+  FilledForm,
+  FormTemplate,
+} from '../../services/models/appointment';
+import { CancellationPolicy } from '../../services/models/shop';
+import { NativeBridge } from '../../services/native-bridge.service';
+import { NativeCalendar } from '../../services/native-calendar.service';
+import { OnDemand } from '../../services/on-demand.service';
+import { ShopService } from '../../services/shop.service';
+import { NO_LOGO, picture } from '../../services/shop-rules';
+import { MoneyPipe } from '../../discovery/shop/money.pipe';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
+import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
+import { ACTIONS_SHEET_ID, ManageRole } from '../appointment-actions/appointment-actions.component';
+import {
+  MoneyHighlight,
+  bookAgainIds,
+  calendarEvent,
+  canOpenShop,
+  foldFilledForm,
+  isPast,
+  linesOf,
+  moneyHighlight,
+  parseId,
+  popupSteps,
+  reviewBookingOf,
+  reviewsSheetFirst,
+  shopSlug,
+} from '../appointment-rules';
+import { CANCELLED_ROLE } from '../cancellation-modal/cancellation-modal.component';
+import { AppointmentRowsComponent, RowAction } from './action-rows.component';
+import { DetailHost } from './detail-host';
 
+export const DETAIL_MODAL_ID = 'appointment-details';
+/** The detail and its full views cover the phone's window and stand as a tall card on wide screens. */
+export const FULL_VIEW_CLASS = 'appointment-modal';
+export const NO_COVER_BACKGROUND = 'assets/images/splash-bg.png';
+
+/** The record as the detail can show it; anything that is not a visit counts as a failed load. */
+function visitOf(answer: unknown): Appointment {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('Not an appointment');
+  const a = answer as Appointment;
+  return { ...a, services: linesOf(a) };
+}
+
+/** One visit of the customer, as a page of the shared routes or as a full modal. */
 @Component({
   selector: 'app-appointment-detail2',
   templateUrl: './appointment-detail2.component.html',
   styleUrls: ['./appointment-detail2.component.scss'],
-  imports: [IonicModule, BackButtonComponent],
+  imports: [IonicModule, BackButtonComponent, DatedoPipe, MoneyPipe, ImgFallbackDirective, AppointmentRowsComponent],
 })
-export class AppointmentDetail2Component {}
+export class AppointmentDetail2Component implements OnInit, DetailHost {
+  private aptSvc = inject(AppointmentService);
+  private authSvc = inject(AuthService);
+  private shopSvc = inject(ShopService);
+  private modalCtrl = inject(ModalController);
+  private toastCtrl = inject(ToastController);
+  private onDemand = inject(OnDemand);
+  private router = inject(Router);
+  private route = inject(ActivatedRoute, { optional: true });
+  private calendar = inject(NativeCalendar);
+  /** The modal this detail runs in; none in page mode. */
+  private ownModal = inject(IonModalToken, { optional: true });
+  private destroyRef = inject(DestroyRef);
+
+  @Input() id?: number | string | null;
+  /**
+   * True when the detail runs in a modal. Left undefined here: Ionic sets this name on every
+   * component it opens in a modal (to the modal element), so it is truthy exactly then.
+   */
+  @Input() modal?: boolean | HTMLIonModalElement;
+  @Input() popup = '';
+
+  readonly imgUrl = environment.IMG_URL;
+  readonly noLogo = NO_LOGO;
+  readonly noCover = NO_COVER_BACKGROUND;
+  readonly phone = inject(NativeBridge).isNative();
+
+  appointment$: Observable<Appointment> | null = null;
+  appointment: Appointment | null = null;
+  past = false;
+  userId: number | null = null;
+
+  /** Sheets and views opened from here, closed with the detail. */
+  private opened = new Set<HTMLIonModalElement>();
+  private formsModal?: HTMLIonModalElement;
+  private reviewsModal?: HTMLIonModalElement;
+  /** Sheets being opened: a second tap on the same one while it opens does nothing. */
+  private opening = new Set<unknown>();
+  private visitId: number | null = null;
+  private gone = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.gone = true;
+      this.closeOpened();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    let raw: unknown = this.id;
+    if (!this.inModal) {
+      const params = this.route?.snapshot.paramMap;
+      if (raw === undefined || raw === null || raw === '') raw = params?.get('id');
+      this.popup = this.popup || params?.get('popup') || '';
+    } else if (!raw) {
+      // Nothing to show: the modal closes at once and asks for nothing.
+      return void this.closeSelf();
+    }
+    // The route has no guard: a signed-out visitor is treated as a failed load, without a request.
+    const signedIn = await firstValueFrom(this.authSvc.isAuthenticated.pipe(filter((v) => v !== null)));
+    if (this.gone) return;
+    if (!signedIn) return this.loadFailed();
+    this.visitId = parseId(raw);
+    if (this.visitId === null) {
+      void this.tell(UNUSABLE_ADDRESS);
+      return this.loadFailed();
+    }
+    this.userId = parseId(this.authSvc.user?.id);
+    this.load(true);
+  }
+
+  private load(withPopup: boolean): void {
+    if (this.visitId === null) return;
+    this.appointment$ = this.aptSvc.getById(this.visitId).pipe(map(visitOf), shareReplay(1));
+    this.appointment$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (a) => this.loaded(a, withPopup),
+      error: () => this.loadFailed(),
+    });
+  }
+
+  private loaded(a: Appointment, withPopup: boolean): void {
+    this.appointment = a;
+    this.past = isPast(a.datetime);
+    if (withPopup) this.runPopup(a);
+  }
+
+  private runPopup(a: Appointment): void {
+    for (const step of popupSteps(this.popup, a, this.past)) {
+      switch (step.kind) {
+        case 'reviews-sheet':
+          // Once the page has drawn the loaded visit.
+          setTimeout(() => void this.openReviews());
+          break;
+        case 'rate':
+          void this.rateModal(step.line);
+          break;
+        case 'form':
+          void this.openForm(step.template);
+          break;
+        case 'forms-sheet':
+          setTimeout(() => void this.openForms());
+          break;
+        case 'invoice':
+          void this.openInvoiceDetailModal();
+          break;
+      }
+    }
+  }
+
+  get inModal(): boolean {
+    return !!this.modal || !!this.ownModal;
+  }
+
+  private loadFailed(): void {
+    if (this.inModal) void this.closeSelf();
+    else void this.router.navigate(['/dashboard/appointments']);
+  }
+
+  // ---- what the page shows -------------------------------------------------------
+
+  get badge(): AppointmentStatusInfo {
+    return statusBadge(this.appointment?.status);
+  }
+
+  get money(): MoneyHighlight {
+    return this.appointment ? moneyHighlight(this.appointment, this.userId) : null;
+  }
+
+  get cover(): string | null {
+    const name = this.appointment?.cover;
+    return typeof name === 'string' && name.trim() ? this.imgUrl + name : null;
+  }
+
+  get logo(): string {
+    return picture(this.appointment?.logo, NO_LOGO, this.imgUrl);
+  }
+
+  // ---- rows ---------------------------------------------------------------------------
+
+  act(action: RowAction): void {
+    switch (action) {
+      case 'forms':
+        void this.openForms();
+        break;
+      case 'review':
+        void this.leaveReview();
+        break;
+      case 'info':
+        void this.openInfo();
+        break;
+      case 'invoice':
+        void this.openInvoiceDetailModal();
+        break;
+      case 'calendar':
+        void this.createEvent();
+        break;
+      case 'policy':
+        if (this.appointment) {
+          const policies = Array.isArray(this.appointment.policies) ? this.appointment.policies : [];
+          void this.shopSvc.openPolicies(policies as CancellationPolicy[], this.appointment);
+        }
+        break;
+      case 'shop':
+        void this.shop();
+        break;
+    }
+  }
+
+  private async leaveReview(): Promise<void> {
+    const a = this.appointment;
+    if (!a) return;
+    if (reviewsSheetFirst(a)) await this.openReviews();
+    else if (a.services[0]) await this.rateModal(a.services[0]);
+  }
+
+  async createEvent(): Promise<void> {
+    const event = this.appointment ? calendarEvent(this.appointment) : null;
+    if (!event || !this.calendar.available()) return;
+    // The device shows its own editor; nothing changes here afterwards.
+    await this.calendar.createInteractively(event);
+  }
+
+  /** The shop page under the appointments tab. */
+  async shop(): Promise<void> {
+    const a = this.appointment;
+    if (!a || !canOpenShop(a)) return;
+    const slug = shopSlug(a.slug);
+    if (!slug) return;
+    await this.leave();
+    await this.router.navigate(['/dashboard/appointments', slug]);
+  }
+
+  // ---- manage, reschedule, cancel, book again -----------------------------------------
+
+  async appointmentActions(): Promise<void> {
+    const a = this.appointment;
+    if (!a) return;
+    const m = await this.onDemand.load(() => import('../appointment-actions/appointment-actions.component'));
+    if (!m) return;
+    const modal = await this.present({
+      component: m.AppointmentActionsComponent,
+      id: ACTIONS_SHEET_ID,
+      initialBreakpoint: 1,
+      breakpoints: [0, 1],
+      cssClass: ['vv', 'auto-height'],
+      handle: false,
+      htmlAttributes: { 'aria-label': 'Manage Appointment' },
+      componentProps: { appointment: a },
+    });
+    if (!modal) return;
+    const { role } = await modal.onWillDismiss();
+    await this.onManage(role as ManageRole | undefined);
+  }
+
+  private async onManage(role: ManageRole | undefined): Promise<void> {
+    const a = this.appointment;
+    if (!a) return;
+    if (role === 'reschedule') {
+      await this.leave();
+      await this.router.navigate(['/dashboard/appointments/appointment', a.id, 'reschedule']);
+    } else if (role === 'cancel') {
+      await this.cancelModal();
+    } else if (role === 'book-again') {
+      const ids = bookAgainIds(a);
+      if (!ids) return;
+      await this.leave();
+      await this.router.navigate(['/dashboard/appointments/service', ids, 'book']);
+    }
+  }
+
+  async cancelModal(): Promise<void> {
+    const a = this.appointment;
+    if (!a) return;
+    const m = await this.onDemand.load(() => import('../cancellation-modal/cancellation-modal.component'));
+    if (!m) return;
+    const modal = await this.present({
+      component: m.CancellationModalComponent,
+      mode: 'md',
+      initialBreakpoint: 1,
+      breakpoints: [0, 1],
+      cssClass: 'vv',
+      handle: false,
+      htmlAttributes: { 'aria-label': 'Cancellation of appointment' },
+      componentProps: { appointment: a },
+    });
+    if (!modal) return;
+    const { role } = await modal.onDidDismiss();
+    // In page mode the page stays: it shows the visit as it now stands.
+    if (role === CANCELLED_ROLE && !this.inModal && !this.gone) {
+      this.appointment = null;
+      this.load(false);
+    }
+  }
+
+  // ---- info view, forms, reviews, invoice ---------------------------------------------
+
+  private async openInfo(): Promise<void> {
+    const a = this.appointment;
+    if (!a) return;
+    const m = await this.onDemand.load(() => import('../appointment-info/appointment-info.component'));
+    if (!m) return;
+    await this.present({
+      component: m.AppointmentInfoComponent,
+      cssClass: FULL_VIEW_CLASS,
+      htmlAttributes: { 'aria-label': 'Appointment Info' },
+      componentProps: { appointment: a, past: this.past, phone: this.phone, userId: this.userId, host: this },
+    });
+  }
+
+  async openForms(): Promise<void> {
+    if (!this.appointment) return;
+    const m = await this.onDemand.load(() => import('../appointment-sheets/forms-sheet.component'));
+    if (!m) return;
+    this.formsModal = await this.present(this.sheet(m.FormsSheetComponent, 'Forms'));
+  }
+
+  async openReviews(): Promise<void> {
+    if (!this.appointment) return;
+    const m = await this.onDemand.load(() => import('../appointment-sheets/reviews-sheet.component'));
+    if (!m) return;
+    this.reviewsModal = await this.present(this.sheet(m.ReviewsSheetComponent, 'Leave a review'));
+  }
+
+  private sheet(component: ModalOptions['component'], label: string): ModalOptions {
+    return {
+      component,
+      initialBreakpoint: 1,
+      breakpoints: [0, 1],
+      cssClass: ['vv', 'auto-height'],
+      handle: false,
+      htmlAttributes: { 'aria-label': label },
+      componentProps: { appointment: this.appointment, detail: this },
+    };
+  }
+
+  async openInvoiceDetailModal(): Promise<void> {
+    const a = this.appointment;
+    if (!a) return;
+    const m = await this.onDemand.load(() => import('../invoice-detail/invoice-detail.component'));
+    if (!m) return;
+    await this.present({
+      component: m.InvoiceDetailComponent,
+      id: 'invoice-detail',
+      mode: 'md',
+      cssClass: FULL_VIEW_CLASS,
+      htmlAttributes: { 'aria-label': 'Payment Information' },
+      componentProps: { appointment: a },
+    });
+  }
+
+  /** The rate sheet for one service; a saved review closes the detail. */
+  async rateModal(line: AppointmentServiceLine): Promise<void> {
+    const a = this.appointment;
+    if (!a || !line) return;
+    const [page] = await Promise.all([
+      this.onDemand.load(() => import('../rate/rate.page')),
+      this.onDemand.load(() => import('../rate/rate.module')),
+    ]);
+    if (!page) return;
+    const modal = await this.present({
+      component: page.RatePage,
+      mode: 'md',
+      initialBreakpoint: 1,
+      breakpoints: [0, 1],
+      cssClass: 'vv',
+      handle: false,
+      htmlAttributes: { 'aria-label': 'Rate your visit' },
+      componentProps: { booking: reviewBookingOf(a, line), type: 'modal' },
+    });
+    if (!modal) return;
+    const { role } = await modal.onDidDismiss();
+    if (role !== 'success' || this.gone) return;
+    await this.reviewsModal?.dismiss().catch(() => false);
+    if (this.inModal) await this.leave();
+    else {
+      this.closeOpened();
+      await this.router.navigate(['/dashboard/appointments']);
+    }
+  }
+
+  /** A form to fill or a filled one to read; a newly filled form joins the visit at once. */
+  async openForm(form: FormTemplate | FilledForm): Promise<void> {
+    const a = this.appointment;
+    if (!a || !form) return;
+    const m = await this.onDemand.load(() => import('../form/form.component'));
+    if (!m) return;
+    const modal = await this.present({
+      component: m.FormComponent,
+      cssClass: FULL_VIEW_CLASS,
+      htmlAttributes: { 'aria-label': typeof form.name === 'string' && form.name ? form.name : 'Form' },
+      componentProps: {
+        appointment: {
+          appointment_id: a.appointment_id,
+          logo: a.logo,
+          shop: a.shop,
+          customer: this.authSvc.user?.name ?? '',
+        },
+        form,
+      },
+    });
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<FilledForm>();
+    if (data && typeof data === 'object' && this.appointment) foldFilledForm(this.appointment, data);
+  }
+
+  // ---- opening and closing ---------------------------------------------------------------
+
+  private async present(options: ModalOptions): Promise<HTMLIonModalElement | undefined> {
+    if (this.opening.has(options.component) || this.gone) return undefined;
+    this.opening.add(options.component);
+    try {
+      const modal = await this.modalCtrl.create(options);
+      this.opened.add(modal);
+      void modal.onDidDismiss().then(() => this.opened.delete(modal));
+      await modal.present();
+      return modal;
+    } catch (err) {
+      console.error(err);
+      return undefined;
+    } finally {
+      this.opening.delete(options.component);
+    }
+  }
+
+  /** Closes what was opened from here, then the detail when it is a modal. */
+  private async leave(): Promise<void> {
+    this.closeOpened();
+    if (this.inModal) await this.closeSelf();
+  }
+
+  private closeOpened(): void {
+    for (const m of this.opened) void m.dismiss().catch(() => false);
+    this.opened.clear();
+  }
+
+  private async closeSelf(): Promise<void> {
+    try {
+      if (this.ownModal) await this.ownModal.dismiss();
+      else await this.modalCtrl.dismiss(undefined, undefined, DETAIL_MODAL_ID);
+    } catch {
+      /* already closed */
+    }
+  }
+
+  private async tell(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({ message, duration: 2000, color: 'danger' });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}

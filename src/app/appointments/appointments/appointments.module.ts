@@ -3,10 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { MoneyPipe } from '../../discovery/shop/money.pipe';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 
 import { AppointmentsPage } from './appointments.page';
+import { NoAppointmentsComponent } from './no-appointments.component';
 
 const routes: Routes = [{ path: '', component: AppointmentsPage }];
 
@@ -17,6 +21,10 @@ const routes: Routes = [{ path: '', component: AppointmentsPage }];
     RouterModule.forChild(routes),
     NotificationsButtonComponent,
     ProfileButtonComponent,
+    NoAppointmentsComponent,
+    DatedoPipe,
+    MoneyPipe,
+    ImgFallbackDirective,
   ],
   declarations: [AppointmentsPage],
 })

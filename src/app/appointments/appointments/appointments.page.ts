@@ -1,4 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { Subject, catchError, filter, map, of, skipWhile, switchMap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppointmentService, statusBadge } from '../../services/appointment.service';
+import { AuthService } from '../../services/auth.service';
+import { AppointmentListItem, AppointmentStatusInfo, ReviewBooking } from '../../services/models/appointment';
+import { OnDemand } from '../../services/on-demand.service';
+import { NO_LOGO, picture } from '../../services/shop-rules';
+import {
+  PaymentLine,
+  SEGMENTS,
+  Segment,
+  SessionLine,
+  bookAgainIds,
+  canBookAt,
+  isSegment,
+  parseId,
+  paymentLine,
+  sessionLines,
+  showFormBadge,
+  showReviewButton,
+} from '../appointment-rules';
+
+type Query = { page: number; type: Segment };
+
+/** Only rows a card can show. */
+function rowsOf(answer: unknown): AppointmentListItem[] {
+  return Array.isArray(answer) ? answer.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+}
 
 @Component({
   selector: 'app-appointments',
@@ -6,4 +38,238 @@ import { Component } from '@angular/core';
   styleUrls: ['./appointments.page.scss'],
   standalone: false,
 })
-export class AppointmentsPage {}
+export class AppointmentsPage implements OnInit {
+  private aptSvc = inject(AppointmentService);
+  private authSvc = inject(AuthService);
+  private modalCtrl = inject(ModalController);
+  private onDemand = inject(OnDemand);
+  private route = inject(ActivatedRoute);
+  private router = inject(Router);
+  private destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly tabs = SEGMENTS;
+  readonly limit = 20;
+  readonly imgUrl = environment.IMG_URL;
+  readonly noLogo = NO_LOGO;
+
+  type: Segment = 'upcoming';
+  appointments: AppointmentListItem[] = [];
+  page = 1;
+  disabled = false;
+  loading = true;
+  /** Package bookings whose session table is open. */
+  accordion = new Set<number>();
+
+  private load$ = new Subject<Query>();
+  private refresher?: RefresherCustomEvent['target'];
+  private infinite?: InfiniteScrollCustomEvent['target'];
+  private opening = false;
+
+  ngOnInit(): void {
+    // The latest load wins: a newer one abandons the request still running.
+    this.load$
+      .pipe(
+        switchMap((q) => {
+          const userId = this.authSvc.user?.id;
+          if (userId == null) return of({ q, rows: [] as AppointmentListItem[] });
+          return this.aptSvc.get({ page: q.page, type: q.type, limit: this.limit }, userId).pipe(
+            map((answer) => ({ q, rows: rowsOf(answer) })),
+            // The pipeline has shown why; the answer counts as an empty page.
+            catchError(() => of({ q, rows: [] as AppointmentListItem[] })),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ q, rows }) => this.apply(q, rows));
+
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const segment = params.get('segment');
+      if (segment === null) return;
+      if (isSegment(segment)) this.type = segment;
+      void this.reset().then(() => this.load());
+      void this.router.navigate(['/dashboard/appointments'], { replaceUrl: true });
+    });
+
+    // While the address names a segment, that segment's own load stands for the counter's.
+    this.aptSvc.counter$
+      .pipe(
+        skipWhile(() => this.route.snapshot.queryParamMap.has('segment')),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.type === 'past') return;
+        this.page = 1;
+        this.load();
+      });
+
+    this.authSvc.dispatch$
+      .pipe(
+        filter((e) => e === 'createRating'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.reset().then(() => this.load()));
+  }
+
+  // ---- loading --------------------------------------------------------------------
+
+  private load(): void {
+    this.loading = true;
+    this.load$.next({ page: this.page, type: this.type });
+  }
+
+  private apply(q: Query, rows: AppointmentListItem[]): void {
+    this.disabled = rows.length < this.limit;
+    this.appointments = q.page === 1 ? rows : [...this.appointments, ...rows];
+    this.stopIndicators();
+    this.loading = false;
+  }
+
+  private async reset(): Promise<void> {
+    this.appointments = [];
+    this.page = 1;
+    this.disabled = false;
+    try {
+      await this.content?.scrollToTop(0);
+    } catch {
+      /* not drawn yet */
+    }
+  }
+
+  private stopIndicators(): void {
+    void this.refresher?.complete();
+    void this.infinite?.complete();
+    this.refresher = undefined;
+    this.infinite = undefined;
+  }
+
+  choose(segment: Segment): void {
+    this.type = segment;
+    void this.reset().then(() => this.load());
+  }
+
+  refresh(event: Event): void {
+    this.refresher = (event as RefresherCustomEvent).target;
+    this.page = 1;
+    this.disabled = false;
+    this.load();
+  }
+
+  more(event: Event): void {
+    const target = (event as InfiniteScrollCustomEvent).target;
+    if (this.disabled || this.type !== 'past') {
+      void target.complete();
+      return;
+    }
+    this.infinite = target;
+    this.page += 1;
+    this.load();
+  }
+
+  // ---- cards --------------------------------------------------------------------------
+
+  trackRow(row: AppointmentListItem, index: number): unknown {
+    return row.id ?? row.booking_id ?? index;
+  }
+
+  badge(status: unknown): AppointmentStatusInfo {
+    return statusBadge(status);
+  }
+
+  logo(row: AppointmentListItem): string {
+    return picture(row.logo, NO_LOGO, this.imgUrl);
+  }
+
+  payment(row: AppointmentListItem): PaymentLine {
+    return paymentLine(row);
+  }
+
+  formBadge(row: AppointmentListItem): boolean {
+    return showFormBadge(row);
+  }
+
+  reviewable(row: AppointmentListItem): boolean {
+    return showReviewButton(row);
+  }
+
+  bookable(row: AppointmentListItem): boolean {
+    return canBookAt(row) && bookAgainIds(row) !== null;
+  }
+
+  sessions(row: AppointmentListItem): SessionLine[] {
+    return sessionLines(row);
+  }
+
+  isOpen(row: AppointmentListItem): boolean {
+    return typeof row.booking_id === 'number' && this.accordion.has(row.booking_id);
+  }
+
+  toggle(row: AppointmentListItem): void {
+    const id = row.booking_id;
+    if (typeof id !== 'number') return;
+    if (this.accordion.has(id)) this.accordion.delete(id);
+    else this.accordion.add(id);
+  }
+
+  /** "Book Again": the booking page for the same services; a disabled one does nothing. */
+  bookAgain(row: AppointmentListItem): void {
+    const ids = bookAgainIds(row);
+    if (!canBookAt(row) || !ids) return;
+    void this.router.navigate(['/dashboard/appointments/service', ids, 'book']);
+  }
+
+  /** "Book Now" of a package: only the next session, at a shop open for booking. */
+  bookSession(row: AppointmentListItem, line: SessionLine): void {
+    const id = parseId(row.booking_id);
+    if (!line.active || id === null) return;
+    void this.router.navigate(['/dashboard/appointments/booking', id, 'session']);
+  }
+
+  async rateModal(row: AppointmentListItem): Promise<void> {
+    if (!row.service_id) return this.appointmentDetails(row.id, 'review');
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const [page] = await Promise.all([
+        this.onDemand.load(() => import('../rate/rate.page')),
+        this.onDemand.load(() => import('../rate/rate.module')),
+      ]);
+      if (!page) return;
+      const modal = await this.modalCtrl.create({
+        component: page.RatePage,
+        mode: 'md',
+        initialBreakpoint: 1,
+        breakpoints: [0, 1],
+        cssClass: 'vv',
+        handle: false,
+        htmlAttributes: { 'aria-label': 'Rate your visit' },
+        componentProps: { booking: row as ReviewBooking, type: 'modal' },
+      });
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  async appointmentDetails(rawId: unknown, popup = ''): Promise<void> {
+    const id = parseId(rawId);
+    if (id === null || this.opening) return;
+    this.opening = true;
+    try {
+      const m = await this.onDemand.load(() => import('../appointment-detail2/appointment-detail2.component'));
+      if (!m) return;
+      const modal = await this.modalCtrl.create({
+        component: m.AppointmentDetail2Component,
+        id: m.DETAIL_MODAL_ID,
+        mode: 'md',
+        cssClass: m.FULL_VIEW_CLASS,
+        htmlAttributes: { 'aria-label': 'Appointment' },
+        componentProps: { id, modal: true, popup },
+      });
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+}

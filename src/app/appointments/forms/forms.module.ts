@@ -6,7 +6,9 @@ import { IonicModule } from '@ionic/angular';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
 
+import { FormListComponent } from './form-list/form-list.component';
 import { FormsPage } from './forms.page';
 
 const routes: Routes = [{ path: '', component: FormsPage }];
@@ -19,6 +21,8 @@ const routes: Routes = [{ path: '', component: FormsPage }];
     BackButtonComponent,
     NotificationsButtonComponent,
     ProfileButtonComponent,
+    ProfileNavComponent,
+    FormListComponent,
   ],
   declarations: [FormsPage],
 })

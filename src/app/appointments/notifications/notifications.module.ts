@@ -4,13 +4,14 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { ToNowPipe } from '../../shared/pipes/to-now.pipe';
 
 import { NotificationsPage } from './notifications.page';
 
 const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), BackButtonComponent, ToNowPipe],
   declarations: [NotificationsPage],
 })
 export class NotificationsPageModule {}

@@ -4,16 +4,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet, IonicModule, NavController, ToastController } from '@ionic/angular';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
-import { BookLoadingState, BookingRequest } from '../../services/models/appointment';
+import { BookLoadingState, BookingRequest, PreBookingResult } from '../../services/models/appointment';
+import { NativeBridge } from '../../services/native-bridge.service';
 import { BookableService, BookingAvailability } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
 import { HourMinutePipe, InitialsPipe } from '../../shared/pipes';
 import { AmountPipe } from './amount.pipe';
 import { BookPage } from './book.page';
+import { BookingChecks } from './booking-checks';
 import { PaymentLauncher } from './payment-launch';
 
 type Kind = 'members-days-times' | 'days-times' | 'days' | 'times' | 'payment-details';
@@ -95,6 +97,8 @@ describe('booking page', () => {
     bookLoadingSubject: BehaviorSubject<BookLoadingState>;
     booking_id?: number | null;
     calData?: unknown;
+    pageBehind?: (() => boolean) | null;
+    pre: ReturnType<typeof vi.fn>;
     create: ReturnType<typeof vi.fn>;
     reschedule: ReturnType<typeof vi.fn>;
     createSession: ReturnType<typeof vi.fn>;
@@ -105,6 +109,14 @@ describe('booking page', () => {
   let toasts: string[];
   let user: { id?: number } | null;
   let launch: ReturnType<typeof vi.fn>;
+  let ready: ReturnType<typeof vi.fn>;
+  let checks: {
+    healthChangeModal: ReturnType<typeof vi.fn>;
+    beforeBookModal: ReturnType<typeof vi.fn>;
+    firstTimerModal: ReturnType<typeof vi.fn>;
+  };
+  /** What the flow did, in order. */
+  let steps: string[];
   let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -112,6 +124,8 @@ describe('booking page', () => {
     busy = new BehaviorSubject<BookLoadingState>('');
     apt = {
       bookLoadingSubject: busy,
+      // A pre-check that asks for no sheet, unless a test says otherwise.
+      pre: vi.fn(() => (steps.push('pre'), of({ skip_client_card_capture_popup: true, first_booking: true }))),
       create: vi.fn(),
       reschedule: vi.fn(),
       createSession: vi.fn(),
@@ -121,7 +135,14 @@ describe('booking page', () => {
     nav = { pop: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     toasts = [];
     user = { id: 101 };
-    launch = vi.fn(async () => 'cancelled');
+    steps = [];
+    launch = vi.fn(async () => void steps.push('launch'));
+    ready = vi.fn(async (type: string) => (steps.push(`ready ${type}`), true));
+    checks = {
+      healthChangeModal: vi.fn(async () => (steps.push('health'), null)),
+      beforeBookModal: vi.fn(async () => (steps.push('before'), { role: 'submit', data: {} })),
+      firstTimerModal: vi.fn(async () => (steps.push('first'), true)),
+    };
     router = { url: '/dashboard/home/service/12,15/book', navigateByUrl: vi.fn(async () => true) };
   });
 
@@ -155,7 +176,9 @@ describe('booking page', () => {
             },
           },
         },
-        { provide: PaymentLauncher, useValue: { launch } },
+        { provide: PaymentLauncher, useValue: { launch, ready } },
+        { provide: BookingChecks, useValue: checks },
+        { provide: NativeBridge, useValue: {} },
       ],
     });
     const fixture = TestBed.createComponent(BookPage);
@@ -494,7 +517,7 @@ describe('booking page', () => {
       expect(page.timeMissing).toBe(true);
     });
 
-    it('books from the summary and ends the pending booking when the payment sheet does not complete', async () => {
+    it('books from the summary and hands an online payment to the provider, staying busy', async () => {
       const { page, form } = booked();
       const created = new Subject<unknown>();
       apt.create.mockReturnValue(created);
@@ -512,13 +535,13 @@ describe('booking page', () => {
       );
       expect(busy.value).toBe('appointment');
       expect(form.disabled).toBe(true);
-      created.next({ booking_id: 8100, paymentIntent: 'pi_secret', amount: 20 });
+      const intent = { booking_id: 8100, paymentIntent: 'pi_secret', amount: 20 };
+      created.next(intent);
       created.complete();
       expect(apt.booking_id).toBe(8100);
-      await vi.waitFor(() => expect(busy.value).toBe(''));
-      expect(launch).toHaveBeenCalledTimes(1);
-      expect(apt.booking_id).toBeNull();
-      expect(form.enabled).toBe(true);
+      expect(launch).toHaveBeenCalledExactlyOnceWith(intent, 'card', undefined);
+      // Only the payment's outcome releases the page.
+      expect(busy.value).toBe('appointment');
     });
 
     it('shows the result at once when nothing is paid online, and clears the busy state on failure', async () => {
@@ -531,7 +554,7 @@ describe('booking page', () => {
       await page.continue();
       created.next({ appointment_id: 9600, status: 'confirmed' });
       expect(apt.successModal).toHaveBeenCalledTimes(1);
-      expect(busy.value).toBe('');
+      await vi.waitFor(() => expect(busy.value).toBe(''));
       const failing = new Subject<unknown>();
       apt.create.mockReturnValue(failing);
       await page.continue();
@@ -580,6 +603,159 @@ describe('booking page', () => {
       } else {
         expect(apt.successModal).toHaveBeenCalled();
       }
+    });
+  });
+
+  describe('confirming from the summary', () => {
+    /** A page on the summary with a way of paying chosen. */
+    async function atSummary(payment = 'card') {
+      const { page, form } = booked();
+      page.pickTime('11:00');
+      await page.continue();
+      form.controls.payment_type.setValue(payment);
+      answer(shop.last('payment-details'), []);
+      apt.create.mockImplementation(() => (steps.push('create'), new Subject<unknown>()));
+      return { page, form };
+    }
+
+    const pre = (over: PreBookingResult) => apt.pre.mockImplementation(() => (steps.push('pre'), of(over)));
+
+    it('runs the checks the pre-check asks for in order, each awaited, then readies the provider and books', async () => {
+      const { page } = await atSummary('card');
+      const card = { card: { brand: 'visa', last4: '4242' } };
+      pre({
+        ask_health_change: true,
+        skip_client_card_capture_popup: false,
+        payment_method: card,
+        first_booking: false,
+      });
+      checks.healthChangeModal.mockImplementation(async () => (steps.push('health'), { health_change: true }));
+      checks.beforeBookModal.mockImplementation(async () => {
+        steps.push('before');
+        return { role: 'submit', data: { skip_client_card_capture_popup: true } };
+      });
+      await page.continue();
+      await vi.waitFor(() => expect(steps).toContain('create'));
+      expect(steps).toEqual(['pre', 'health', 'before', 'first', 'ready card', 'create']);
+      expect(checks.beforeBookModal).toHaveBeenCalledWith(
+        expect.objectContaining({ payment_method: card }),
+        expect.objectContaining({ name: 'The Mane Room' }),
+      );
+      expect(apt.create).toHaveBeenCalledWith(
+        expect.objectContaining({ health_change: true, skip_client_card_capture_popup: true }),
+      );
+    });
+
+    it('asks for no sheet the pre-check does not want', async () => {
+      const { page } = await atSummary('card');
+      await page.continue();
+      await vi.waitFor(() => expect(steps).toContain('create'));
+      expect(steps).toEqual(['pre', 'ready card', 'create']);
+    });
+
+    it('goes on after a health sheet swiped away, with health_change false', async () => {
+      const { page, form } = await atSummary('cash');
+      form.controls.health_change.setValue(true, { emitEvent: false });
+      pre({ ask_health_change: true, skip_client_card_capture_popup: true, first_booking: true });
+      await page.continue();
+      await vi.waitFor(() => expect(steps).toContain('create'));
+      expect(apt.create).toHaveBeenCalledWith(expect.objectContaining({ health_change: false }));
+    });
+
+    it.each<[string, PreBookingResult, () => void]>([
+      [
+        'the before-you-book sheet swiped away',
+        { skip_client_card_capture_popup: false, first_booking: true },
+        () => checks.beforeBookModal.mockResolvedValue({}),
+      ],
+      [
+        'no provider for the before-you-book sheet',
+        { skip_client_card_capture_popup: false, first_booking: true },
+        () => checks.beforeBookModal.mockResolvedValue(null),
+      ],
+      [
+        'the first-visit sheet closed unanswered',
+        { skip_client_card_capture_popup: true, first_booking: false },
+        () => checks.firstTimerModal.mockResolvedValue(false),
+      ],
+      [
+        'a check sheet that breaks',
+        { skip_client_card_capture_popup: false, first_booking: true },
+        () => checks.beforeBookModal.mockRejectedValue(new Error('Sheet failed')),
+      ],
+      [
+        'the provider of an online payment failing to load',
+        { skip_client_card_capture_popup: true, first_booking: true },
+        () => ready.mockResolvedValue(false),
+      ],
+    ])('books nothing and releases the page after %s', async (_name, answerOfPre, arrange) => {
+      const { page, form } = await atSummary('card');
+      pre(answerOfPre);
+      arrange();
+      await page.continue();
+      await vi.waitFor(() => expect(busy.value).toBe(''));
+      expect(apt.create).not.toHaveBeenCalled();
+      expect(form.enabled).toBe(true);
+      // The customer can simply try again: the pre-check runs anew.
+      await page.continue();
+      await vi.waitFor(() => expect(apt.pre).toHaveBeenCalledTimes(2));
+    });
+
+    it('pays in store without the provider, and hands a deposit due now to the launch after booking', async () => {
+      const { page } = await atSummary('cash');
+      const created = new Subject<unknown>();
+      apt.create.mockImplementation(() => (steps.push('create'), created));
+      await page.continue();
+      await vi.waitFor(() => expect(steps).toContain('create'));
+      expect(ready).not.toHaveBeenCalled();
+      created.next({ booking_id: 8101, paymentIntent: 'pi_secret', amount: 10 });
+      expect(apt.booking_id).toBe(8101);
+      expect(launch).toHaveBeenCalledWith(expect.objectContaining({ amount: 10 }), 'cash', undefined);
+    });
+
+    it('a double tap sends one pre-check and makes one booking', async () => {
+      const { page } = await atSummary('card');
+      const checked = new Subject<PreBookingResult>();
+      apt.pre.mockImplementation(() => (steps.push('pre'), checked));
+      void page.continue();
+      void page.continue();
+      expect(apt.pre).toHaveBeenCalledTimes(1);
+      checked.next({ skip_client_card_capture_popup: true, first_booking: true });
+      checked.complete();
+      await vi.waitFor(() => expect(steps).toContain('create'));
+      await page.continue();
+      await page.continue();
+      expect(steps).toEqual(['pre', 'ready card', 'create']);
+    });
+
+    it('a failed pre-check leaves the page usable', async () => {
+      const { page, form } = await atSummary('card');
+      apt.pre.mockReturnValue(throwError(() => new Error('Server Error')));
+      await page.continue();
+      expect(busy.value).toBe('');
+      expect(form.enabled).toBe(true);
+      expect(apt.create).not.toHaveBeenCalled();
+    });
+
+    it('stops when the page is left while a sheet is open', async () => {
+      const { page } = await atSummary('card');
+      pre({ skip_client_card_capture_popup: true, first_booking: false });
+      let close!: (v: boolean) => void;
+      checks.firstTimerModal.mockImplementation(() => new Promise<boolean>((r) => (close = r)));
+      const flow = page.continue();
+      await vi.waitFor(() => expect(checks.firstTimerModal).toHaveBeenCalled());
+      page.ngOnDestroy();
+      close(true);
+      await flow;
+      expect(apt.create).not.toHaveBeenCalled();
+      expect(busy.value).toBe('');
+    });
+
+    it('tells the appointment service whether a page is behind it while it is shown', () => {
+      const { fixture } = booked();
+      expect(apt.pageBehind?.()).toBe(true);
+      fixture.destroy();
+      expect(apt.pageBehind).toBeNull();
     });
   });
 

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonRouterOutlet, NavController, ToastController } from '@ionic/angular';
 import { addMinutes } from 'date-fns';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppointmentService } from '../../services/appointment.service';
@@ -13,6 +13,7 @@ import {
   BookingPaymentIntent,
   BookingRequest,
   CalendarEventData,
+  PreBookingResult,
   ServiceChoice,
 } from '../../services/models/appointment';
 import {
@@ -23,6 +24,7 @@ import {
   Member,
   PaymentDetailRow,
 } from '../../services/models/shop';
+import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
 import { picture, toNumber } from '../../services/shop-rules';
 import {
@@ -55,7 +57,8 @@ import {
   newCalendar,
   shiftMonth,
 } from './calendar';
-import { PaymentLauncher } from './payment-launch';
+import { BookingChecks } from './booking-checks';
+import { ONLINE_TYPES, PaymentLauncher } from './payment-launch';
 import {
   PaymentChoice,
   PriceView,
@@ -101,6 +104,8 @@ export class BookPage implements OnInit, OnDestroy {
   private aptSvc = inject(AppointmentService);
   private authSvc = inject(AuthService);
   private payments = inject(PaymentLauncher);
+  private checks = inject(BookingChecks);
+  private bridge = inject(NativeBridge);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('noteBox') noteBox?: ElementRef<HTMLTextAreaElement>;
@@ -153,6 +158,8 @@ export class BookPage implements OnInit, OnDestroy {
   private addressTime: string | null = null;
   private ids: string[] = [];
   private subs = new Subscription();
+  /** Whether a page lies behind this one, for the step back after a booking. */
+  private readonly behind = () => !!this.outlet?.canGoBack();
 
   ngOnInit(): void {
     const type = this.route.snapshot.data['type'];
@@ -183,6 +190,7 @@ export class BookPage implements OnInit, OnDestroy {
       this.form.patchValue({ appointment_id: id }, { emitEvent: false });
     }
 
+    this.aptSvc.pageBehind = this.behind;
     this.subs.add(
       this.aptSvc.bookLoadingSubject.subscribe((state) => {
         this.loading = state;
@@ -195,13 +203,35 @@ export class BookPage implements OnInit, OnDestroy {
         error: () => void this.error(),
       }),
     );
-    // Wallet availability comes from the card provider's native plugin, which the
-    // bridge does not offer yet; until it does the phone shows no wallet radios.
+    if (this.native) void this.askWallets();
   }
 
   ngOnDestroy(): void {
     this.left = true;
+    if (this.aptSvc.pageBehind === this.behind) this.aptSvc.pageBehind = null;
     this.subs.unsubscribe();
+  }
+
+  /** Google Pay and Apple Pay radios show only where the phone has them. */
+  private async askWallets(): Promise<void> {
+    if (!(await this.aptSvc.initStripeNative())) return;
+    const ask = (name: string, check: () => Promise<boolean>, set: () => void) =>
+      check().then(
+        (ok) => (ok ? set() : console.log(`${name} is not available`)),
+        () => console.log(`${name} is not available`),
+      );
+    await Promise.all([
+      ask(
+        'Google Pay',
+        () => this.bridge.isGooglePayAvailable(),
+        () => (this.gPay = true),
+      ),
+      ask(
+        'Apple Pay',
+        () => this.bridge.isApplePayAvailable(),
+        () => (this.aPay = true),
+      ),
+    ]);
   }
 
   // ---- the first answer -------------------------------------------------------------
@@ -595,6 +625,8 @@ export class BookPage implements OnInit, OnDestroy {
     this.scrollToBottomSoon();
     if (this.native && this.value) this.calData = this.buildCalData();
     const pay = this.form.controls.payment_type;
+    // One booking at a time: a second tap while one runs does nothing.
+    if (this.aptSvc.bookLoadingSubject.value !== '') return;
     if (this.step === 0) {
       pay.clearValidators();
       pay.updateValueAndValidity({ emitEvent: false });
@@ -618,7 +650,49 @@ export class BookPage implements OnInit, OnDestroy {
       void this.router.navigateByUrl('/dashboard');
       return;
     }
-    this.createApt();
+    await this.confirmBooking();
+  }
+
+  /** The pre-check, then its sheets strictly one after another, then the booking. */
+  private async confirmBooking(): Promise<void> {
+    try {
+      await this.runChecksAndBook();
+    } catch (err) {
+      // Whatever went wrong before the booking was handed on, the page must not stay disabled.
+      console.error(err);
+      this.busy('');
+    }
+  }
+
+  private async runChecksAndBook(): Promise<void> {
+    this.busy('appointment');
+    let pre: PreBookingResult;
+    try {
+      pre = (await firstValueFrom(this.aptSvc.pre(this.raw()))) ?? {};
+    } catch {
+      this.busy('');
+      return;
+    }
+    if (!pre || typeof pre !== 'object') pre = {};
+    const shop = this.value?.shop;
+    if (pre.ask_health_change) {
+      const answer = await this.checks.healthChangeModal(shop);
+      this.form.controls.health_change.setValue(answer?.health_change === true, { emitEvent: false });
+      if (this.left) return this.busy('');
+    }
+    if (!pre.skip_client_card_capture_popup) {
+      const outcome = await this.checks.beforeBookModal(pre, shop);
+      if (this.left || outcome?.role !== 'submit') return this.busy('');
+      const data = outcome.data as { skip_client_card_capture_popup?: unknown } | undefined;
+      if (data && typeof data === 'object' && data.skip_client_card_capture_popup === true) {
+        this.form.controls.skip_client_card_capture_popup.setValue(true, { emitEvent: false });
+      }
+    }
+    if (!pre.first_booking) {
+      const answered = await this.checks.firstTimerModal(shop);
+      if (this.left || !answered) return this.busy('');
+    }
+    await this.createApt();
   }
 
   private rescheduleApt(): void {
@@ -642,36 +716,31 @@ export class BookPage implements OnInit, OnDestroy {
     });
   }
 
-  private createApt(): void {
+  /**
+   * Creates the booking. An online way of paying needs its provider ready first, so
+   * that no booking is made that cannot be paid; in store it is only needed when the
+   * answer asks for a deposit now.
+   */
+  private async createApt(): Promise<void> {
     this.busy('appointment');
     const form = this.raw();
+    if (ONLINE_TYPES.has(form.payment_type) && !(await this.payments.ready(form.payment_type))) {
+      this.busy('');
+      return;
+    }
+    const calData = this.calData;
     this.aptSvc.create(form).subscribe({
       next: (answer: BookingPaymentIntent) => {
-        if (answer && answer.booking_id != null) {
+        if (answer && typeof answer === 'object' && answer.booking_id != null) {
+          // The busy state stays until the payment's outcome clears it.
           this.aptSvc.booking_id = answer.booking_id;
-          void this.launch(answer, form);
+          void this.payments.launch(answer, form.payment_type, calData);
           return;
         }
-        void this.aptSvc.successModal(this.calData);
-        this.busy('');
+        void this.aptSvc.successModal(calData).finally(() => this.busy(''));
       },
       error: () => this.busy(''),
     });
-  }
-
-  /** Hands a booking paid online to the card provider; a sheet that does not complete ends the booking's wait. */
-  private async launch(answer: BookingPaymentIntent, form: BookingRequest): Promise<void> {
-    let outcome = 'cancelled';
-    try {
-      outcome = await this.payments.launch(answer, form);
-    } catch (err) {
-      console.error(err);
-    }
-    if (outcome !== 'completed') {
-      this.aptSvc.booking_id = null;
-      this.aptSvc.calData = null;
-      this.busy('');
-    }
   }
 
   private busy(state: BookLoadingState): void {

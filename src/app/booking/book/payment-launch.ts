@@ -1,17 +1,150 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
 
-import { BookingPaymentIntent, BookingRequest } from '../../services/models/appointment';
+import { environment } from '../../../environments/environment';
+import { AppointmentService } from '../../services/appointment.service';
+import { BookingPaymentIntent, CalendarEventData } from '../../services/models/appointment';
+import { NativeBridge, NativeSheetOptions } from '../../services/native-bridge.service';
+import { OnDemand } from '../../services/on-demand.service';
+import { toNumber } from '../../services/shop-rules';
 
-export type PaymentOutcome = 'completed' | 'cancelled' | 'failed';
+/** Ways of paying that go to the card provider before the booking is made. */
+export const ONLINE_TYPES: ReadonlySet<string> = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
 
-/**
- * Opens the card provider's sheet for a booking that is paid online now. The
- * provider is not wired in yet, so every launch ends as a cancelled sheet: the
- * page then clears the pending booking and its busy state.
- */
-@Injectable({ providedIn: 'root' })
-export class PaymentLauncher {
-  async launch(_intent: BookingPaymentIntent, _form: BookingRequest): Promise<PaymentOutcome> {
-    return 'cancelled';
+export const PROVIDER_UNAVAILABLE =
+  'Card payments are not available right now. Please try again in a moment or choose another way to pay.';
+
+export const MERCHANT_ID = 'merchant.uk.velvane.velvane';
+export const MERCHANT_NAME = 'Velvane';
+export const MERCHANT_COUNTRY = 'GB';
+export const WALLET_CURRENCY = 'GBP';
+
+/** Where the native sheets come back to: the API server's "/redirect". */
+export function nativeReturnUrl(apiUrl = environment.API_URL): string {
+  try {
+    return new URL(apiUrl, globalThis.location?.href ?? 'http://localhost').origin + '/redirect';
+  } catch {
+    return '/redirect';
   }
 }
+
+/** Hands a booking that is paid online now to the card provider; the outcome reaches the appointment service. */
+@Injectable({ providedIn: 'root' })
+export class PaymentLauncher {
+  private aptSvc = inject(AppointmentService);
+  private bridge = inject(NativeBridge);
+  private modalCtrl = inject(ModalController);
+  private toastCtrl = inject(ToastController);
+  private onDemand = inject(OnDemand);
+
+  /** The phone pays through the native plugin, except for Clearpay, which has no native sheet. */
+  usesNative(paymentType: string): boolean {
+    return this.bridge.isNative() && paymentType !== 'afterpay_clearpay';
+  }
+
+  /** Makes the provider of a way of paying ready; false, once the customer has been told, when it cannot be. */
+  async ready(paymentType: string): Promise<boolean> {
+    const ok = this.usesNative(paymentType)
+      ? await this.aptSvc.initStripeNative()
+      : !!(await this.aptSvc.initStripeWeb());
+    if (!ok) await this.tell(PROVIDER_UNAVAILABLE);
+    return ok;
+  }
+
+  /**
+   * Opens the provider's sheet for a created booking. A step that fails without an
+   * outcome event ends as a cancelled payment, so the booking page is released.
+   */
+  async launch(intent: BookingPaymentIntent, paymentType: string, calData?: CalendarEventData | null): Promise<void> {
+    try {
+      if (this.usesNative(paymentType)) await this.stripeNative(intent, paymentType, calData);
+      else await this.stripeWeb(intent);
+    } catch (err) {
+      console.error('The payment could not be started', err instanceof Error ? err.message : '');
+      this.aptSvc.onPaymentCancel();
+    }
+  }
+
+  private async stripeNative(
+    intent: BookingPaymentIntent,
+    paymentType: string,
+    calData?: CalendarEventData | null,
+  ): Promise<void> {
+    this.aptSvc.calData = calData ?? null;
+    if (!(await this.aptSvc.initStripeNative())) {
+      await this.tell(PROVIDER_UNAVAILABLE);
+      this.aptSvc.onPaymentCancel();
+      return;
+    }
+    const secret = text(intent.paymentIntent);
+    if (!secret) throw new Error('The booking answer has no payment');
+    if (paymentType === 'apay') {
+      await this.bridge.presentApplePay({
+        clientSecret: secret,
+        merchantIdentifier: MERCHANT_ID,
+        label: MERCHANT_NAME,
+        amount: toNumber(intent.amount),
+        countryCode: MERCHANT_COUNTRY,
+        currency: WALLET_CURRENCY,
+      });
+    } else if (paymentType === 'gpay') {
+      await this.bridge.presentGooglePay(secret);
+    } else {
+      await this.bridge.presentPaymentSheet(this.sheetOptions(secret, intent));
+    }
+  }
+
+  private sheetOptions(secret: string, intent: BookingPaymentIntent): NativeSheetOptions {
+    return {
+      clientSecret: secret,
+      ephemeralKey: text(intent.ephemeralKey),
+      customerId: text(intent.customer),
+      merchantIdentifier: MERCHANT_ID,
+      merchantDisplayName: MERCHANT_NAME,
+      countryCode: MERCHANT_COUNTRY,
+      returnURL: nativeReturnUrl(),
+    };
+  }
+
+  private async stripeWeb(intent: BookingPaymentIntent): Promise<void> {
+    const [sheet, stripe] = await Promise.all([
+      this.onDemand.load(() => import('../payment-modal/payment-modal.component')),
+      this.aptSvc.initStripeWeb(),
+    ]);
+    if (!stripe) await this.tell(PROVIDER_UNAVAILABLE);
+    if (!sheet || !stripe) {
+      this.aptSvc.onPaymentCancel();
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: sheet.PaymentModalComponent,
+      componentProps: { stripe, value: intent, type: 'payment' },
+      mode: 'md',
+      initialBreakpoint: 1,
+      breakpoints: [0, 1],
+      handle: false,
+      cssClass: 'vv auto-height',
+      htmlAttributes: { 'aria-label': sheet.PAYMENT_SHEET_TITLES.payment },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data === 'success') this.aptSvc.onPaymentSuccess();
+    else this.aptSvc.onPaymentCancel();
+  }
+
+  private async tell(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({
+        message,
+        color: 'danger',
+        duration: 4000,
+        buttons: [{ text: 'Dismiss', role: 'cancel' }],
+      });
+      await toast.present();
+    } catch {
+      /* no overlay host */
+    }
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
