@@ -128,24 +128,28 @@ test.describe('appointments list', () => {
       .slice(before)
       .map((r) => new URL(r.url()).searchParams.get('page'));
     expect(pages).toEqual(['2']);
-    await list(page)
-      .locator('ion-content')
-      .evaluate((el: ScrollableContent) => el.scrollToBottom(0));
-    await page.waitForTimeout(500);
-    expect(calls(api, 'GET', /\/appointments$/).length).toBe(before + 1);
+    // The short page switched paging off: the end of the list asks for nothing more.
+    await expect
+      .poll(() =>
+        list(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+      )
+      .toBe(true);
 
-    // Pulling down starts again from page 1, keeping the cards until the answer.
+    // Pulling down starts again from page 1, keeping the cards until the answer. (The five-minute
+    // refresh may add a request of its own meanwhile, so the pull's request is looked for, not counted.)
+    const pulled = calls(api, 'GET', /\/appointments$/).length;
     await list(page)
       .locator('ion-refresher')
       .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect.poll(() => calls(api, 'GET', /\/appointments$/).length).toBe(before + 2);
-    expect(
-      new URL(
+    await expect
+      .poll(() =>
         calls(api, 'GET', /\/appointments$/)
-          .at(-1)!
-          .url(),
-      ).searchParams.get('page'),
-    ).toBe('1');
+          .slice(pulled)
+          .map((r) => new URL(r.url()).searchParams.get('page')),
+      )
+      .toContain('1');
     await expect(cards(page)).toHaveCount(20);
   });
 
