@@ -8,9 +8,13 @@ const prompt = (page: Page) => page.locator('ion-modal.app-prompt-modal');
 /** Starts the website with the browser reporting no connection until `goOnline` is called. */
 async function startOffline(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __vvOnline: boolean };
+    const w = window as unknown as { __vvOnline: boolean; __vvReads: number };
     w.__vvOnline = false;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__vvOnline });
+    w.__vvReads = 0;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => (w.__vvReads++, w.__vvOnline),
+    });
   });
   await page.goto('/');
 }
@@ -50,8 +54,11 @@ for (const size of [
       expect(await modal.evaluate((m: IonModal) => m.dismiss())).toBe(false);
       await expect(modal.getByRole('heading', { name: 'Still there?' })).toBeVisible();
 
-      // Still offline: "Try Again" keeps the prompt.
+      // Still offline: "Try Again" keeps the prompt. It reads the status before the connection returns.
+      const reads = () => page.evaluate(() => (window as unknown as { __vvReads: number }).__vvReads);
+      const before = await reads();
       await modal.getByRole('button', { name: 'Try Again' }).click();
+      await expect.poll(reads).toBeGreaterThan(before);
       await expect(modal.getByRole('button', { name: 'Try Again' })).toBeEnabled();
       await expect(modal.getByRole('heading', { name: 'Still there?' })).toBeVisible();
 
