@@ -371,9 +371,14 @@ test.describe('booking confirmation and payment', () => {
     await look(page, 'finalising');
     // From here on the page's timers move only when the test moves them.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await posts(seen, '/appointments/confirm')[0].response();
+    await page.waitForTimeout(100);
     await page.clock.fastForward(5000);
     await expect.poll(() => posts(seen, '/appointments/confirm').length).toBe(2);
     for (let n = 3; n <= 6; n++) {
+      // The next wait starts when the last answer is in: let it arrive before moving the clock.
+      await posts(seen, '/appointments/confirm')[n - 2].response();
+      await page.waitForTimeout(100);
       await page.clock.fastForward(4000);
       await page.waitForTimeout(150);
       expect(posts(seen, '/appointments/confirm')).toHaveLength(n - 1);
