@@ -125,6 +125,10 @@ const calls = (page: Page): Promise<StandInCall[]> =>
 const setOutcome = (page: Page, outcome: Outcome) =>
   page.evaluate((o) => ((window as unknown as { __vvCard: { outcome: string } }).__vvCard.outcome = o), outcome);
 
+/** The confirm requests sent so far, in order. */
+const confirmRequests = (seen: Request[]): Request[] =>
+  seen.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/appointments/confirm'));
+
 const posts = (seen: Request[], path: string): Record<string, unknown>[] =>
   seen.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === `/api${path}`).map((r) => r.postDataJSON());
 
@@ -371,13 +375,13 @@ test.describe('booking confirmation and payment', () => {
     await look(page, 'finalising');
     // From here on the page's timers move only when the test moves them.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-    await posts(seen, '/appointments/confirm')[0].response();
+    await confirmRequests(seen)[0].response();
     await page.waitForTimeout(100);
     await page.clock.fastForward(5000);
     await expect.poll(() => posts(seen, '/appointments/confirm').length).toBe(2);
     for (let n = 3; n <= 6; n++) {
       // The next wait starts when the last answer is in: let it arrive before moving the clock.
-      await posts(seen, '/appointments/confirm')[n - 2].response();
+      await confirmRequests(seen)[n - 2].response();
       await page.waitForTimeout(100);
       await page.clock.fastForward(4000);
       await page.waitForTimeout(150);
