@@ -12,7 +12,6 @@ import {
   CheckOtpRequest,
   CheckUpdateRequest,
   ClearedPlace,
-  ConsentFlags,
   DispatchEvent,
   FcmTokenRequest,
   FilledForm,
@@ -26,6 +25,7 @@ import {
   PhoneValue,
   RefreshKind,
   SavedPaymentMethod,
+  SentConsentFlags,
   SetupPasswordRequest,
   ShopUserConsent,
   User,
@@ -374,7 +374,7 @@ export class AuthService {
   }
 
   /** Only the channels given are sent: a channel switched off for all shops is left out. */
-  updateShopUserConsents(flags: Partial<ConsentFlags>, consentId: number | string): Observable<unknown> {
+  updateShopUserConsents(flags: Partial<SentConsentFlags>, consentId: number | string): Observable<unknown> {
     return defer(() => this.http.put(`${this.api}/shop-user-consents/${seg(consentId)}`, flags));
   }
 

@@ -1,5 +1,5 @@
 import { ShopUserConsent } from '../../services/models/user';
-import { MarketingBoard, flagsOf } from './marketing-rules';
+import { MarketingBoard, flagsOf, sentValue } from './marketing-rules';
 
 const consent = (id: number, email: boolean, sms: boolean, whatsapp: boolean, push: boolean): ShopUserConsent => ({
   id,
@@ -93,17 +93,83 @@ describe('marketing preferences', () => {
     expect(b.global.marketing_whatsapp).toBe(true);
   });
 
-  it('malformed records read as off, and cards without an id are dropped', () => {
-    expect(flagsOf({ marketing_email: 'yes', marketing_sms: 1, marketing_push: true })).toEqual({
-      marketing_email: false,
-      marketing_sms: false,
+  it('records are read for truth, and cards without an id are dropped', () => {
+    expect(flagsOf({ marketing_email: 'yes', marketing_sms: 1, marketing_whatsapp: 0, marketing_push: true })).toEqual({
+      marketing_email: true,
+      marketing_sms: true,
       marketing_whatsapp: false,
       marketing_push: true,
     });
+    expect(flagsOf('nonsense')).toEqual(flagsOf({}));
     const b = new MarketingBoard();
     b.setCards([{ shop_name: 'no id' }, consent(7, true, true, true, true), null]);
     expect(b.cards.map((c) => c.id)).toEqual([7]);
     b.setCards('not a list');
     expect(b.cards).toEqual([]);
+  });
+});
+
+describe('flags from a server that writes 1 and 0', () => {
+  it.each([
+    // position shown, value received, value sent
+    [true, 1, 1],
+    [false, 0, 0],
+    [true, true, true],
+    [true, '1', '1'],
+    [false, 1, false], // moved off
+    [true, 0, true], // moved on
+    [false, undefined, false], // nothing received: the position
+    [false, null, false],
+    [true, { on: 1 }, true], // not a flag: the position
+  ])('a switch at %s that received %j sends %j', (position, received, sent) => {
+    expect(sentValue(position, received)).toEqual(sent);
+  });
+
+  const oneZero = { marketing_email: 1, marketing_sms: 0, marketing_whatsapp: 0, marketing_push: 1 };
+
+  it('the global form shows 1 as on, and unmoved switches send what came', () => {
+    const b = new MarketingBoard();
+    b.showUser({ id: 1, ...oneZero });
+    expect(b.global).toEqual({
+      marketing_email: true,
+      marketing_sms: false,
+      marketing_whatsapp: false,
+      marketing_push: true,
+    });
+    expect(b.globalBody()).toEqual(oneZero);
+
+    b.moveGlobal('marketing_sms', true);
+    b.moveGlobal('marketing_push', false);
+    expect(b.globalBody()).toEqual({
+      marketing_email: 1,
+      marketing_sms: true,
+      marketing_whatsapp: 0,
+      marketing_push: false,
+    });
+  });
+
+  it('the answer of a global save counts as received', () => {
+    const b = new MarketingBoard();
+    b.showUser({ id: 1, ...oneZero });
+    b.moveGlobal('marketing_sms', true);
+    const sent = b.globalBody();
+    b.globalSaved(sent, { id: 1, ...oneZero, marketing_sms: 1 });
+    expect(b.globalBody()).toEqual({ ...oneZero, marketing_sms: 1 });
+  });
+
+  it('a shop card holding 1/0 enables and shows its channels, and sends its unmoved values back', () => {
+    const b = new MarketingBoard();
+    b.setCards([{ id: 9, shop_name: 'Nine', shop_logo: null, ...oneZero, marketing_sms: 1 }]);
+    b.showUser({ id: 1, marketing_email: 1, marketing_sms: 1, marketing_whatsapp: 0, marketing_push: 1 });
+    const card = b.cards[0];
+    expect(
+      b.cards.map((c) => [b.shown(c, 'marketing_email'), b.shown(c, 'marketing_sms'), b.enabled('marketing_whatsapp')]),
+    ).toEqual([[true, true, false]]);
+    b.moveShop(card, 'marketing_email', false);
+    const body = b.shopBody(card);
+    expect(body).toEqual({ marketing_email: false, marketing_sms: 1, marketing_push: 1 });
+    b.shopSaved(card, body);
+    expect(b.shopBody(card)).toEqual(body);
+    expect(b.shown(card, 'marketing_email')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { ConsentFlags, ShopUserConsent } from '../../services/models/user';
+import { ConsentFlags, SentConsentFlags, SentFlag, ShopUserConsent } from '../../services/models/user';
 
 export type Channel = keyof ConsentFlags;
 
@@ -9,26 +9,49 @@ export const CHANNELS: { field: Channel; label: string }[] = [
   { field: 'marketing_push', label: 'Push Notifications' },
 ];
 
-/** The four switches of a record; anything but true shows, and is sent, as off. */
+/** A channel's value as the server wrote it: true/false, 1/0, or whatever it sends. */
+export type Received = Record<Channel, unknown>;
+
+const fieldsOf = (record: unknown) => (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
+
+/** The four switches of a record. Flags are read for truth, so 1 is on and 0 is off. */
 export function flagsOf(record: unknown): ConsentFlags {
-  const r = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
+  const r = fieldsOf(record);
   return {
-    marketing_email: r['marketing_email'] === true,
-    marketing_sms: r['marketing_sms'] === true,
-    marketing_whatsapp: r['marketing_whatsapp'] === true,
-    marketing_push: r['marketing_push'] === true,
+    marketing_email: !!r['marketing_email'],
+    marketing_sms: !!r['marketing_sms'],
+    marketing_whatsapp: !!r['marketing_whatsapp'],
+    marketing_push: !!r['marketing_push'],
   };
 }
 
-const sameFlags = (a: ConsentFlags, b: ConsentFlags) => CHANNELS.every(({ field }) => a[field] === b[field]);
+function receivedOf(record: unknown): Received {
+  const r = fieldsOf(record);
+  const out = {} as Received;
+  for (const { field } of CHANNELS) out[field] = r[field];
+  return out;
+}
+
+/**
+ * What a switch sends: while it stands where the received value put it, that
+ * value as received (a server writing 1/0 gets 1/0 back); once moved, true or false.
+ */
+export function sentValue(position: boolean, received: unknown): SentFlag {
+  const plain = typeof received === 'boolean' || typeof received === 'number' || typeof received === 'string';
+  return plain && !!received === position ? received : position;
+}
+
+const samePositions = (a: ConsentFlags, b: Partial<Record<Channel, unknown>>) =>
+  CHANNELS.every(({ field }) => a[field] === !!b[field]);
 
 /** One shop's card: the values the server holds and the customer's unsaved moves. */
 export class ConsentCard {
-  held: ConsentFlags;
+  /** As received, or as last saved. */
+  held: Received;
   edited: Partial<ConsentFlags> = {};
 
   constructor(readonly consent: ShopUserConsent) {
-    this.held = flagsOf(consent);
+    this.held = receivedOf(consent);
   }
 
   get id(): number {
@@ -43,6 +66,8 @@ export class ConsentCard {
  */
 export class MarketingBoard {
   global: ConsentFlags = flagsOf(null);
+  /** The customer record's values as received, or as last saved. */
+  received: Received = receivedOf(null);
   globalDirty = false;
   cards: ConsentCard[] = [];
 
@@ -56,7 +81,7 @@ export class MarketingBoard {
   /** The customer record's values, unless the customer has moved a global switch since. */
   showUser(user: unknown): void {
     if (this.globalDirty) return;
-    this.applyGlobal(flagsOf(user));
+    this.applyGlobal(user);
   }
 
   moveGlobal(ch: Channel, on: boolean): void {
@@ -64,15 +89,18 @@ export class MarketingBoard {
     this.setGlobal(ch, on);
   }
 
-  globalBody(): ConsentFlags {
-    return { ...this.global };
+  /** Always all four channels. */
+  globalBody(): SentConsentFlags {
+    const body = {} as SentConsentFlags;
+    for (const { field } of CHANNELS) body[field] = sentValue(this.global[field], this.received[field]);
+    return body;
   }
 
   /** After a global save: the answer's values, unless the customer moved a switch while it ran. */
-  globalSaved(sent: ConsentFlags, answer: unknown): void {
-    if (!sameFlags(this.global, sent)) return;
+  globalSaved(sent: SentConsentFlags, answer: unknown): void {
+    if (!samePositions(this.global, sent)) return;
     this.globalDirty = false;
-    this.applyGlobal(flagsOf(answer));
+    this.applyGlobal(answer);
   }
 
   enabled(ch: Channel): boolean {
@@ -81,7 +109,7 @@ export class MarketingBoard {
 
   shown(card: ConsentCard, ch: Channel): boolean {
     if (!this.global[ch]) return false;
-    return card.edited[ch] ?? card.held[ch];
+    return card.edited[ch] ?? !!card.held[ch];
   }
 
   moveShop(card: ConsentCard, ch: Channel, on: boolean): void {
@@ -90,24 +118,28 @@ export class MarketingBoard {
   }
 
   /** Only the channels whose global switch is on right now. */
-  shopBody(card: ConsentCard): Partial<ConsentFlags> {
-    const body: Partial<ConsentFlags> = {};
-    for (const { field } of CHANNELS) if (this.global[field]) body[field] = this.shown(card, field);
+  shopBody(card: ConsentCard): Partial<SentConsentFlags> {
+    const body: Partial<SentConsentFlags> = {};
+    for (const { field } of CHANNELS) {
+      if (this.global[field]) body[field] = sentValue(this.shown(card, field), card.held[field]);
+    }
     return body;
   }
 
   /** What was saved is what the card holds from now on. */
-  shopSaved(card: ConsentCard, body: Partial<ConsentFlags>): void {
+  shopSaved(card: ConsentCard, body: Partial<SentConsentFlags>): void {
     for (const { field } of CHANNELS) {
       const value = body[field];
       if (value === undefined) continue;
       card.held[field] = value;
       // A move made while the save ran stays.
-      if (card.edited[field] === value) delete card.edited[field];
+      if (card.edited[field] === !!value) delete card.edited[field];
     }
   }
 
-  private applyGlobal(flags: ConsentFlags): void {
+  private applyGlobal(record: unknown): void {
+    this.received = receivedOf(record);
+    const flags = flagsOf(record);
     for (const { field } of CHANNELS) this.setGlobal(field, flags[field]);
   }
 

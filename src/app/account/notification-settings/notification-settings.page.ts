@@ -4,7 +4,7 @@ import { Observable, Subscription, finalize, map, shareReplay } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
-import { ConsentFlags, User } from '../../services/models/user';
+import { SentConsentFlags, User } from '../../services/models/user';
 import { CHANNELS, Channel, ConsentCard, MarketingBoard } from './marketing-rules';
 
 const GLOBAL = 0;
@@ -61,42 +61,32 @@ export class NotificationSettingsComponent implements OnInit, OnDestroy {
     this.board.moveShop(card, ch, (event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
-  saveGlobal(event?: Event): void {
+  /** Saves one form: `key` 0 is the global form, else the consent id of a shop card. */
+  onSubmit(key: number, event?: Event): void {
     event?.preventDefault();
-    if (this.submitting[GLOBAL]) return;
-    const sent: ConsentFlags = this.board.globalBody();
-    this.submitting[GLOBAL] = true;
-    this.authSvc
-      .updateUser(sent)
-      .pipe(finalize(() => delete this.submitting[GLOBAL]))
-      .subscribe({
-        next: (answer) => {
-          this.board.globalSaved(sent, answer);
-          void this.saved();
-        },
-        error: () => {
-          /* the toast says why; the switches stay where they were put */
-        },
-      });
+    if (this.submitting[key]) return;
+    if (key === GLOBAL) {
+      const sent: SentConsentFlags = this.board.globalBody();
+      this.send(key, this.authSvc.updateUser(sent), (answer) => this.board.globalSaved(sent, answer));
+      return;
+    }
+    const card = this.board.cards.find((c) => c.id === key);
+    if (!card) return;
+    const body = this.board.shopBody(card);
+    this.send(key, this.authSvc.updateShopUserConsents(body, card.id), () => this.board.shopSaved(card, body));
   }
 
-  saveShop(card: ConsentCard, event?: Event): void {
-    event?.preventDefault();
-    if (this.submitting[card.id]) return;
-    const body = this.board.shopBody(card);
-    this.submitting[card.id] = true;
-    this.authSvc
-      .updateShopUserConsents(body, card.id)
-      .pipe(finalize(() => delete this.submitting[card.id]))
-      .subscribe({
-        next: () => {
-          this.board.shopSaved(card, body);
-          void this.saved();
-        },
-        error: () => {
-          /* the toast says why; the switches stay where they were put */
-        },
-      });
+  private send<T>(key: number, request: Observable<T>, done: (answer: T) => void): void {
+    this.submitting[key] = true;
+    request.pipe(finalize(() => delete this.submitting[key])).subscribe({
+      next: (answer) => {
+        done(answer);
+        void this.saved();
+      },
+      error: () => {
+        /* the toast says why; the switches stay where they were put */
+      },
+    });
   }
 
   private async saved(): Promise<void> {

@@ -74,10 +74,10 @@ export interface UserUpdate {
   number?: string;
   otp?: string;
   onboarded?: number;
-  marketing_email?: boolean;
-  marketing_sms?: boolean;
-  marketing_whatsapp?: boolean;
-  marketing_push?: boolean;
+  marketing_email?: SentFlag;
+  marketing_sms?: SentFlag;
+  marketing_whatsapp?: SentFlag;
+  marketing_push?: SentFlag;
 }
 
 /** Body that clears the customer's place. */
@@ -96,6 +96,11 @@ export interface ConsentFlags {
   marketing_whatsapp: boolean;
   marketing_push: boolean;
 }
+
+/** A flag sent back: true or false once the customer moved it, else as the server wrote it (1/0 included). */
+export type SentFlag = boolean | number | string;
+
+export type SentConsentFlags = Record<keyof ConsentFlags, SentFlag>;
 
 /** One shop's marketing consent of the customer. */
 export interface ShopUserConsent extends ConsentFlags {
