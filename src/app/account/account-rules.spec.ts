@@ -7,7 +7,7 @@ import { feedbackBody } from './contact/feedback-body';
 import { usableFaqs } from './faq/faq.page';
 import { shownCounts, countFigures } from './profile/profile-counts';
 import { recommendationBody } from './recommend/recommendation-body';
-import { initialsColour, tileColour } from '../shared/tile-colour';
+import { hexColour, initialsColour, tileColour } from '../shared/tile-colour';
 import { unsubscribeTarget } from './unsubscribe/unsubscribe.page';
 import { deletionReason } from './update-user/delete-user/delete-user.component';
 
@@ -152,13 +152,33 @@ describe('server data the pages guard against', () => {
     expect(unsubscribeTarget(answer)).toEqual(target);
   });
 
+  // value, tile colour, letters on it, "#rrggbb" for the colour chooser
   it.each([
-    ['#0d094e', '#0d094e', '#ffffff'],
-    ['#c2ddff', '#c2ddff', '#191632'],
-    ['red', null, '#191632'],
-    [null, null, '#191632'],
-  ])('tile colour %j', (value, tile, ink) => {
+    ['#0d094e', '#0d094e', '#ffffff', '#0d094e'],
+    ['#c2ddff', '#c2ddff', '#191632', '#c2ddff'],
+    ['#fff', '#fff', '#191632', '#ffffff'],
+    ['#000a', '#000a', '#ffffff', '#000000'],
+    ['rgb(12, 34, 56)', 'rgb(12, 34, 56)', '#ffffff', '#0c2238'],
+    ['rgba(12, 34, 56, 0.1)', 'rgba(12, 34, 56, 0.1)', '#191632', '#0c2238'],
+    ['rgb(100% 100% 100% / 50%)', 'rgb(100% 100% 100% / 50%)', '#191632', '#ffffff'],
+    ['hsl(240, 100%, 25%)', 'hsl(240, 100%, 25%)', '#ffffff', '#000080'],
+    ['hsl(0.5turn 100% 50%)', 'hsl(0.5turn 100% 50%)', '#191632', '#00ffff'],
+    ['hwb(120 0% 50%)', 'hwb(120 0% 50%)', '#ffffff', '#008000'],
+    ['navy', 'navy', '#ffffff', '#000080'],
+    [' LightBlue ', 'LightBlue', '#191632', '#add8e6'],
+    ['transparent', 'transparent', '#191632', '#000000'],
+    // not colours: no colour is set, the letters stay dark
+    ['banana', null, '#191632', null],
+    ['#12345', null, '#191632', null],
+    ['rgb(12, 34)', null, '#191632', null],
+    ['rgb(12, 34, 56); background: url(x)', null, '#191632', null],
+    ['red; color: blue', null, '#191632', null],
+    ['', null, '#191632', null],
+    [null, null, '#191632', null],
+    [42, null, '#191632', null],
+  ])('tile colour %j', (value, tile, ink, hex) => {
     expect(tileColour(value)).toBe(tile);
     expect(initialsColour(value)).toBe(ink);
+    expect(hexColour(value)).toBe(hex);
   });
 });

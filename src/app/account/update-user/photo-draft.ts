@@ -14,7 +14,7 @@ export class PhotoDraft {
   /** What the page shows: empty, a stored picture's address, or a data address just taken. */
   photo = '';
   blob: Blob | undefined;
-  dirty = false;
+  photoDirty = false;
 
   private stored = '';
   private version = 0;
@@ -23,16 +23,16 @@ export class PhotoDraft {
   /** The customer record's picture; shown only while the customer has chosen nothing. */
   showStored(url: string): void {
     this.stored = url;
-    if (!this.dirty) this.photo = url;
+    if (!this.photoDirty) this.photo = url;
   }
 
   /** Shows a picture at once and crops it; resolves false (and undoes the choice) when it cannot be read. */
   choose(dataUrl: string, crop: (src: string) => Promise<Blob>): Promise<boolean> {
-    const before = { photo: this.photo, blob: this.blob, dirty: this.dirty };
+    const before = { photo: this.photo, blob: this.blob, photoDirty: this.photoDirty };
     const mine = ++this.version;
     this.photo = dataUrl;
     this.blob = undefined;
-    this.dirty = true;
+    this.photoDirty = true;
     const job = Promise.resolve()
       .then(() => crop(dataUrl))
       .then(
@@ -42,9 +42,9 @@ export class PhotoDraft {
         },
         () => {
           if (mine === this.version) {
-            this.dirty = before.dirty;
+            this.photoDirty = before.photoDirty;
             this.blob = before.blob;
-            this.photo = before.dirty ? before.photo : this.stored;
+            this.photo = before.photoDirty ? before.photo : this.stored;
           }
           return false;
         },
@@ -58,7 +58,7 @@ export class PhotoDraft {
     this.pending = null;
     this.photo = '';
     this.blob = undefined;
-    this.dirty = true;
+    this.photoDirty = true;
   }
 
   /** Waits for a picture still being cropped, then says what the upload must do. */
@@ -69,7 +69,7 @@ export class PhotoDraft {
       if (this.pending === waiting) this.pending = null;
     }
     const version = this.version;
-    if (!this.dirty) return { kind: 'keep', version };
+    if (!this.photoDirty) return { kind: 'keep', version };
     if (this.photo === '') return { kind: 'remove', version };
     // A body without the picture would delete the stored one: never send it for a picture on show.
     return this.blob ? { kind: 'replace', version, blob: this.blob } : { kind: 'keep', version };
@@ -78,7 +78,7 @@ export class PhotoDraft {
   /** The upload of this version went through; a choice made since stays pending. */
   saved(version: number): void {
     if (version !== this.version) return;
-    this.dirty = false;
+    this.photoDirty = false;
     this.photo = this.stored;
   }
 }

@@ -11,10 +11,10 @@ import { OnDemand } from '../../services/on-demand.service';
 import { User } from '../../services/models/user';
 import { emailValidator } from '../../sign-in/setup-user/email-rule';
 import { backInApp } from '../leave-page';
-import { DEFAULT_TILE_COLOUR, initialsColour, tileColour } from '../../shared/tile-colour';
+import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../../shared/tile-colour';
 import { cropToSquare, readAsDataUrl } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
-import { formStart, photoForm, profileBody } from './profile-body';
+import { GENDERS, KeptValues, formStart, photoForm, profileBody } from './profile-body';
 
 export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another one.';
 
@@ -39,10 +39,12 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   readonly url = environment.IMG_URL;
   readonly user$: Observable<User | null> = this.authSvc.user$;
   readonly colours$: Observable<string[]> = this.apiSvc.colors$.pipe(
-    map((list) => (Array.isArray(list) ? list.map((c) => tileColour(c?.secondary_color)).filter((c) => !!c) : [])),
+    // The chooser's suggestions must be "#rrggbb".
+    map((list) => (Array.isArray(list) ? list.map((c) => hexColour(c?.secondary_color)).filter((c) => !!c) : [])),
     map((list) => list as string[]),
   );
   readonly ink = initialsColour;
+  readonly tile = tileColour;
 
   readonly draft = new PhotoDraft();
   loading = false;
@@ -56,12 +58,35 @@ export class UpdateUserPage implements OnInit, OnDestroy {
     dob: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
+  /** Stored values no control can hold, sent back unless the customer changes their field. */
+  private kept: KeptValues = {};
   private started = false;
   private opening = false;
   private subs = new Subscription();
 
   get photo(): string {
     return this.draft.photo;
+  }
+
+  /** True once a picture was taken or removed. */
+  get photoDirty(): boolean {
+    return this.draft.photoDirty;
+  }
+
+  /** The chooser holds only "#rrggbb": it shows the stored colour so written, the form keeps it as stored. */
+  get chooserColour(): string {
+    return hexColour(this.form.controls.background_color.value) ?? DEFAULT_TILE_COLOUR;
+  }
+
+  /** A gender outside the choices stays in the form, but the list shows none chosen. */
+  get noGender(): boolean {
+    return !GENDERS.includes(this.form.controls.gender.value);
+  }
+
+  pickColour(event: Event): void {
+    const c = this.form.controls.background_color;
+    c.setValue((event.target as HTMLInputElement).value);
+    c.markAsDirty();
   }
 
   ngOnInit(): void {
@@ -71,7 +96,9 @@ export class UpdateUserPage implements OnInit, OnDestroy {
         this.draft.showStored(u.photo ? this.url + u.photo : '');
         if (this.started) return;
         this.started = true;
-        this.form.reset(formStart(u, tileColour(u.background_color) ?? DEFAULT_TILE_COLOUR));
+        const start = formStart(u as unknown as Record<string, unknown>, DEFAULT_TILE_COLOUR);
+        this.kept = start.kept;
+        this.form.reset(start.form);
       }),
     );
   }
@@ -144,7 +171,10 @@ export class UpdateUserPage implements OnInit, OnDestroy {
         map(() => true),
         catchError(() => of(false)),
       );
-    if (this.form.dirty) requests.push(settle(this.authSvc.updateUser(profileBody(this.form.getRawValue()))));
+    if (this.form.dirty) {
+      const body = profileBody(this.form.getRawValue(), this.kept, (f) => this.form.controls[f].dirty);
+      requests.push(settle(this.authSvc.updateUser(body)));
+    }
     const upload = photoForm(intent);
     if (upload) requests.push(settle(this.authSvc.updateUserPhoto(upload)));
     if (!requests.length) {

@@ -11,7 +11,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { coverRect } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
-import { PROFILE_FIELDS, formStart, photoForm, profileBody } from './profile-body';
+import { PROFILE_FIELDS, dayOf, formStart, photoForm, profileBody } from './profile-body';
 import { UpdateUserPage } from './update-user.page';
 
 /** A crop that finishes when the test says so. */
@@ -74,7 +74,7 @@ describe('the picture to save', () => {
     await settle();
     c.fail();
     expect(await ok).toBe(false);
-    expect([d.photo, d.dirty, d.blob]).toEqual(['/storage/uploads/users/1.jpg', false, undefined]);
+    expect([d.photo, d.photoDirty, d.blob]).toEqual(['/storage/uploads/users/1.jpg', false, undefined]);
     expect((await d.intent()).kind).toBe('keep');
   });
 
@@ -123,14 +123,50 @@ describe('edit-profile bodies', () => {
     expect(form === null ? null : [...form.keys()]).toEqual(parts);
   });
 
-  it('the form starts from the record; values its controls cannot show start empty', () => {
-    expect(formStart({ name: 'A', email: 'a@b.co', gender: 'robot', dob: '17/04/1992' }, '#c2ddff')).toEqual({
-      background_color: '#c2ddff',
-      name: 'A',
-      email: 'a@b.co',
-      gender: '',
-      dob: '',
+  it('the form starts from the record; text its controls cannot show stays in the form, other values are kept aside', () => {
+    expect(
+      formStart(
+        { name: 'A', email: 'a@b.co', gender: 'robot', dob: '17/04/1992', background_color: 'rgb(12, 34, 56)' },
+        '#c2ddff',
+      ),
+    ).toEqual({
+      form: { background_color: 'rgb(12, 34, 56)', name: 'A', email: 'a@b.co', gender: 'robot', dob: '' },
+      kept: {},
     });
+    expect(formStart({ name: 'A', gender: 3, background_color: 7 }, '#c2ddff')).toEqual({
+      form: { background_color: '#c2ddff', name: 'A', email: '', gender: '', dob: '' },
+      kept: { gender: 3, background_color: 7 },
+    });
+    // No stored colour: the default, which a save then stores.
+    for (const none of [null, undefined, '', '  ']) {
+      expect(formStart({ background_color: none }, '#c2ddff')).toEqual({
+        form: { background_color: '#c2ddff', name: '', email: '', gender: '', dob: '' },
+        kept: {},
+      });
+    }
+  });
+
+  it.each([
+    ['1990-04-12', '1990-04-12'],
+    ['1990-04-12 00:00:00', '1990-04-12'],
+    ['1990-04-12T00:00:00.000Z', '1990-04-12'],
+    ['1990-04-12T23:30:00+01:00', '1990-04-12'], // the day as written, not moved by the time zone
+    [' 1990-04-12 ', '1990-04-12'],
+    ['1990-02-30', ''],
+    ['12/04/1990', ''],
+    ['1990-04-12 noon', ''],
+    ['', ''],
+    [null, ''],
+    [19900412, ''],
+  ])('the birthday %j starts as %j', (stored, day) => {
+    expect(dayOf(stored)).toBe(day);
+  });
+
+  it('a kept value goes back as stored until its field is changed', () => {
+    const form = { background_color: '#c2ddff', name: 'A', email: 'a@b.co', gender: '', dob: '1990-04-12' };
+    const kept = { background_color: 7, gender: 3 };
+    expect(profileBody(form, kept, (f) => f === 'gender')).toEqual({ ...form, background_color: 7 });
+    expect(profileBody(form, kept)).toEqual({ ...form, background_color: 7, gender: 3 });
   });
 
   it.each([
@@ -153,8 +189,8 @@ describe('UpdateUserPage saving', () => {
     background_color: null,
   };
 
-  function setup(answers: { user?: Observable<User>; photo?: Observable<User> } = {}) {
-    const users = new BehaviorSubject<User | null>(held);
+  function setup(answers: { user?: Observable<User>; photo?: Observable<User> } = {}, stored: User = held) {
+    const users = new BehaviorSubject<User | null>(stored);
     const authSvc = {
       user$: users.asObservable(),
       updateUser: vi.fn(() => answers.user ?? of(held)),
@@ -205,6 +241,33 @@ describe('UpdateUserPage saving', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith('/dashboard/profile');
   });
 
+  it('values the page cannot show go back as stored when another field changes', async () => {
+    const odd = { ...held, background_color: 'rgb(12, 34, 56)', gender: 'nonbinary', dob: '1992-04-17 00:00:00' };
+    const { page, authSvc } = setup({}, odd);
+    expect(page.chooserColour).toBe('#0c2238');
+    expect(page.noGender).toBe(true);
+    expect(page.form.valid).toBe(true);
+    page.form.controls.name.setValue('Amelia Rose Hart');
+    page.form.controls.name.markAsDirty();
+    await page.onSubmit();
+    expect(authSvc.updateUser).toHaveBeenCalledWith({
+      background_color: 'rgb(12, 34, 56)',
+      name: 'Amelia Rose Hart',
+      email: 'amelia.hart@example.co.uk',
+      gender: 'nonbinary',
+      dob: '1992-04-17',
+    });
+  });
+
+  it('a colour picked over a stored one the chooser could not hold is sent as picked', async () => {
+    const { page, authSvc } = setup({}, { ...held, background_color: 'navy' });
+    const input = document.createElement('input');
+    input.value = '#0d094e';
+    page.pickColour({ target: input } as unknown as Event);
+    await page.onSubmit();
+    expect(authSvc.updateUser).toHaveBeenCalledWith(expect.objectContaining({ background_color: '#0d094e' }));
+  });
+
   it('a customer without a colour starts with the default one', () => {
     const { page } = setup();
     expect(page.form.controls.background_color.value).toBe('#c2ddff');
@@ -242,11 +305,7 @@ describe('UpdateUserPage saving', () => {
     expect(authSvc.updateUserPhoto).toHaveBeenCalledTimes(1);
     expect(page.loading).toBe(false);
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    expect([page.form.controls.name.value, page.form.dirty, page.draft.dirty]).toEqual([
-      'Amelia Rose Hart',
-      true,
-      true,
-    ]);
+    expect([page.form.controls.name.value, page.form.dirty, page.photoDirty]).toEqual(['Amelia Rose Hart', true, true]);
   });
 
   it('a user record arriving after a picture was taken does not show the old picture again', async () => {
