@@ -5,6 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { PhoneInputComponent } from '../../shared/phone-input/phone-input.component';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
@@ -27,6 +28,7 @@ const routes: Routes = [{ path: '', component: ContactPage }];
     ProfileNavComponent,
     StickyNavbarComponent,
     PhoneInputComponent,
+    FieldErrorComponent,
   ],
   declarations: [ContactPage],
 })

@@ -8,6 +8,7 @@ import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { FeedbackSubject } from '../../services/models/catalogue';
 import { NativeBridge } from '../../services/native-bridge.service';
+import { describedBy } from '../../shared/field-error/field-error.component';
 import { PhoneChange } from '../../shared/phone-input/phone-rule';
 import { ToastModalComponent } from '../../shared/toast-modal/toast-modal.component';
 import { emailValidator } from '../../sign-in/setup-user/email-rule';
@@ -18,6 +19,16 @@ export const SENT_SHEET = {
   heading: 'Message sent',
   description: 'We have received your message and are aiming to respond within 24 hours.',
   img: 'send.svg',
+};
+
+type ContactField = 'name' | 'email' | 'subject_id' | 'description';
+
+/** Why a refused field was refused, shown under it. */
+export const CONTACT_ERRORS: Record<ContactField, string> = {
+  name: 'Enter your full name.',
+  email: 'Enter a valid e-mail address.',
+  subject_id: 'Choose a subject.',
+  description: 'Enter your message.',
 };
 
 @Component({
@@ -75,9 +86,15 @@ export class ContactPage implements OnInit, OnDestroy {
     this.subs.unsubscribe();
   }
 
-  invalid(name: 'name' | 'email' | 'subject_id' | 'description'): boolean {
+  readonly describedBy = describedBy;
+
+  invalid(name: ContactField): boolean {
     const c = this.form.controls[name];
     return c.invalid && (c.touched || this.submitted);
+  }
+
+  error(name: ContactField): string | null {
+    return this.invalid(name) ? CONTACT_ERRORS[name] : null;
   }
 
   get noSubject(): boolean {

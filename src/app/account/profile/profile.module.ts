@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { sharedRoutes } from '../../shared-routes';
 import { LocationButtonComponent } from '../../discovery/location/location-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { InitialsPipe } from '../../shared/pipes';
@@ -11,7 +12,34 @@ import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.compon
 
 import { ProfilePage } from './profile.page';
 
-const routes: Routes = [{ path: '', component: ProfilePage }];
+/** The whole profile area, first match wins; the shared pages open inside the tab. */
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: ProfilePage },
+  { path: 'user', loadChildren: () => import('../update-user/update-user.module').then((m) => m.UpdateUserPageModule) },
+  {
+    path: 'forms',
+    loadChildren: () => import('../../appointments/forms/forms.module').then((m) => m.FormsPageModule),
+  },
+  {
+    path: 'invoices',
+    loadComponent: () =>
+      import('../../appointments/invoice-list/invoice-list.component').then((m) => m.InvoiceListComponent),
+  },
+  {
+    path: 'payment-methods',
+    loadComponent: () =>
+      import('../../booking/payment-methods/payment-methods.component').then((m) => m.PaymentMethodsComponent),
+  },
+  { path: 'faq', loadChildren: () => import('../faq/faq.module').then((m) => m.FaqPageModule) },
+  {
+    path: 'notification-settings',
+    loadChildren: () =>
+      import('../notification-settings/notification-settings.module').then(
+        (m) => m.NotificationSettingsComponentModule,
+      ),
+  },
+  ...sharedRoutes,
+];
 
 @NgModule({
   imports: [

@@ -1,12 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
-import { NEVER, Observable, catchError, finalize, map, shareReplay } from 'rxjs';
+import { NEVER, Observable, catchError, finalize, map, of, shareReplay } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { isSafeToken } from '../../services/links';
 import { NotificationService } from '../../services/notification.service';
 import { UnsubscribeTarget } from '../../services/models/notification';
+
+export const INVALID_LINK = 'This link is not valid or has expired.';
 
 /** The shop an answer names, or null when the answer names none: such an answer offers no buttons. */
 export function unsubscribeTarget(answer: unknown): UnsubscribeTarget | null {
@@ -29,19 +31,28 @@ export class UnsubscribeComponent implements OnInit {
   readonly native = inject(AuthService).native;
 
   token = '';
-  /** Never answers for a token that is not one the server could have issued: no request is sent. */
+  /**
+   * The shop of the link, or null for a link that is not valid: one the server could not have
+   * issued (no request is sent), one it refuses, or an answer that names no shop.
+   * Nothing has come while the answer is awaited.
+   */
   unsubscribe$: Observable<UnsubscribeTarget | null> = NEVER;
+  /** Wraps the answer so that a refusal (null) is told apart from waiting. */
+  answer$: Observable<{ target: UnsubscribeTarget | null }> = NEVER;
+  readonly invalidText = INVALID_LINK;
   submitting = false;
 
   ngOnInit(): void {
     this.token = this.route.snapshot.paramMap.get('id') ?? '';
-    if (!isSafeToken(this.token)) return;
-    this.unsubscribe$ = this.notifSvc.getUnsubscribe(this.token).pipe(
-      map(unsubscribeTarget),
-      // A refused token leaves the placeholders: the toast has said why.
-      catchError(() => NEVER),
-      shareReplay(1),
-    );
+    this.unsubscribe$ = !isSafeToken(this.token)
+      ? of(null)
+      : this.notifSvc.getUnsubscribe(this.token).pipe(
+          map(unsubscribeTarget),
+          // A refused token: the toast has given the server's words, the page says the link is no good.
+          catchError(() => of(null)),
+          shareReplay(1),
+        );
+    this.answer$ = this.unsubscribe$.pipe(map((target) => ({ target })));
   }
 
   dismiss(): void {

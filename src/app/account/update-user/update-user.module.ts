@@ -11,7 +11,17 @@ import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.com
 
 import { UpdateUserPage } from './update-user.page';
 
-const routes: Routes = [{ path: '', component: UpdateUserPage }];
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: UpdateUserPage },
+  {
+    path: 'phone',
+    loadChildren: () => import('../update-phone/update-phone.module').then((m) => m.UpdatePhonePageModule),
+  },
+  {
+    path: 'password',
+    loadChildren: () => import('../update-password/update-password.module').then((m) => m.UpdatePasswordPageModule),
+  },
+];
 
 @NgModule({
   imports: [
