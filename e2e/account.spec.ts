@@ -57,6 +57,29 @@ async function look(page: Page, name: string): Promise<void> {
   await page.setViewportSize(start);
 }
 
+/** Axe and a screenshot at both widths, each taken once the new width has been laid out and painted. */
+async function shots(page: Page, name: string): Promise<void> {
+  const start = page.viewportSize()!;
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expectAccessible(page, `${name} at ${width}`);
+    await page.screenshot({ path: `${SHOTS}/account-${name}-${width}.png` });
+  }
+  await page.setViewportSize(start);
+}
+
+/** The demo customer's record as a server would send it, with some fields replaced. */
+async function userAnswer(page: Page, change: (user: Record<string, unknown>) => Record<string, unknown>) {
+  const held: { user?: Record<string, unknown> } = {};
+  await page.route('**/api/user', async (route) => {
+    const res = await route.fetch();
+    held.user = change(await res.json());
+    await route.fulfill({ response: res, json: held.user });
+  });
+  return held;
+}
+
 /** A wide picture as the file chooser would hand it over. */
 async function widePicture(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
@@ -267,6 +290,62 @@ test.describe('edit profile', () => {
   });
 });
 
+test.describe('edit profile with stored values the form cannot hold', () => {
+  for (const [label, stored, tile, dob] of [
+    [
+      'an rgb() colour, a gender outside the list and a birthday with a time',
+      { background_color: 'rgb(12, 34, 56)', gender: 'nonbinary', dob: '1992-04-17 00:00:00' },
+      'rgb(12, 34, 56)',
+      '1992-04-17',
+    ],
+    [
+      'a short hex colour and an ISO birthday',
+      { background_color: '#fff', dob: '1992-04-17T00:00:00.000Z' },
+      'rgb(255, 255, 255)',
+      '1992-04-17',
+    ],
+  ] as const) {
+    test(`${label}: shown where they can be, and sent back as stored`, async ({ page }) => {
+      const held = await userAnswer(page, (u) => ({ ...u, photo: null, ...stored }));
+      const puts: Record<string, unknown>[] = [];
+      // The stand-in server takes only "#rrggbb" colours; this answers as a server holding such values would.
+      await page.route('**/api/users/101', async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        puts.push(route.request().postDataJSON());
+        await route.fulfill({ json: { ...held.user, ...puts.at(-1) } });
+      });
+      await signedIn(page, '/dashboard/profile/user');
+      const edit = current(page);
+      await expect(edit.getByLabel('Full Name')).toHaveValue(DEMO.name);
+      await expect(edit.getByTestId('edit-initials')).toHaveCSS('background-color', tile);
+      await expect(edit.getByLabel('Birthday')).toHaveValue(dob);
+      await expect(edit.getByLabel('Colour of your initials')).toBeVisible();
+      if (label.startsWith('an rgb')) {
+        await expect(edit.getByLabel('Colour of your initials')).toHaveValue('#0c2238');
+        await expect(edit.getByLabel('Gender')).toHaveValue('');
+        await shots(page, 'edit-stored-values');
+      }
+
+      await edit.getByLabel('Full Name').fill('Amelia Rose Hart');
+      await edit.getByRole('button', { name: 'Save' }).click();
+      await expect(toast(page)).toContainText('User updated successfully!');
+      expect(puts).toEqual([
+        {
+          background_color: stored.background_color,
+          name: 'Amelia Rose Hart',
+          email: held.user!['email'],
+          gender: 'gender' in stored ? stored.gender : held.user!['gender'],
+          dob,
+        },
+      ]);
+      // The profile card and the header keep the stored colour.
+      await expect(page).toHaveURL(/\/dashboard\/profile$/);
+      const card = current(page).getByRole('region', { name: 'Your profile' });
+      await expect(card.getByText('AH', { exact: true })).toHaveCSS('background-color', tile);
+    });
+  }
+});
+
 test.describe('phone and password', () => {
   test('both pages at a glance', async ({ page }) => {
     await signedIn(page, '/dashboard/profile/user/phone');
@@ -385,6 +464,67 @@ test.describe('marketing preferences', () => {
   });
 });
 
+test.describe('marketing preferences from a server that writes 1 and 0', () => {
+  test('1 shows on, and a switch left alone goes back as it came, on the global form and on a shop card', async ({
+    page,
+  }) => {
+    const numbers = (r: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, k.startsWith('marketing_') ? (v ? 1 : 0) : v]));
+    const held = await userAnswer(page, numbers);
+    await page.route('**/api/users/101/shop-user-consents', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: ((await res.json()) as Record<string, unknown>[]).map(numbers) });
+    });
+    const sent: { path: string; body: Record<string, unknown> }[] = [];
+    // The stand-in server takes true/false only; this answers as a server writing 1/0 would.
+    await page.route(/\/api\/(users\/101|shop-user-consents\/\d+)$/, async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      const body = route.request().postDataJSON();
+      sent.push({ path: new URL(route.request().url()).pathname, body });
+      await route.fulfill({ json: route.request().url().includes('/users/') ? { ...held.user, ...body } : {} });
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signedIn(page, '/dashboard/profile/notification-settings');
+    const global = current(page).getByTestId('global-consents');
+    const mane = current(page).getByTestId('shop-consent').filter({ hasText: 'The Mane Room' });
+    const toggle = (form: Locator, label: string) => form.locator('ion-toggle', { hasText: label });
+
+    // The customer holds e-mail 1, SMS 0, WhatsApp 0, push 1; The Mane Room 1, 1, 0, 1.
+    await expect(toggle(global, 'Email Notifications')).toHaveClass(/toggle-checked/);
+    await expect(toggle(global, 'Push Notifications')).toHaveClass(/toggle-checked/);
+    await expect(toggle(global, 'SMS Notifications')).not.toHaveClass(/toggle-checked/);
+    await expect(toggle(mane, 'Email Notifications')).toHaveClass(/toggle-checked/);
+    await expect(toggle(mane, 'Email Notifications')).not.toHaveClass(/toggle-disabled/);
+    await expect(toggle(mane, 'SMS Notifications')).toHaveClass(/toggle-disabled/);
+    await shots(page, 'preferences-one-zero');
+
+    await global.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toContainText('Marketing Preferences updated successfully');
+    await toggle(global, 'SMS Notifications').click();
+    await global.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent.length).toBe(2);
+
+    await expect(toggle(mane, 'SMS Notifications')).toHaveClass(/toggle-checked/);
+    await toggle(mane, 'Email Notifications').click();
+    await mane.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent.length).toBe(3);
+    expect(sent).toEqual([
+      {
+        path: '/api/users/101',
+        body: { marketing_email: 1, marketing_sms: 0, marketing_whatsapp: 0, marketing_push: 1 },
+      },
+      {
+        path: '/api/users/101',
+        body: { marketing_email: 1, marketing_sms: true, marketing_whatsapp: 0, marketing_push: 1 },
+      },
+      {
+        path: '/api/shop-user-consents/501',
+        body: { marketing_email: false, marketing_sms: 1, marketing_push: 1 },
+      },
+    ]);
+  });
+});
+
 test.describe('contact', () => {
   test('a guest gives name, phone and e-mail; opened directly, the page stays with the form emptied', async ({
     page,
@@ -425,6 +565,48 @@ test.describe('contact', () => {
     await expect(form.getByLabel('Name')).toHaveValue('');
     await expect(form.getByPlaceholder('Phone number')).toHaveValue('');
     await expect(form.getByLabel('Description')).toHaveValue('');
+  });
+
+  test('each refused field says why under it, tied to its box, and the words go once it is filled', async ({
+    page,
+  }) => {
+    await page.goto('/contact');
+    const seen = recordApi(page);
+    const form = current(page);
+    await form.getByRole('button', { name: 'Send' }).click();
+    const refusals = [
+      ['Name', 'Enter your full name.'],
+      ['Email', 'Enter a valid e-mail address.'],
+      ['Subject', 'Choose a subject.'],
+      ['Description', 'Enter your message.'],
+    ] as const;
+    for (const [label, words] of refusals) {
+      const box = form.getByLabel(label, { exact: true });
+      await expect(box).toHaveAccessibleDescription(words);
+      await expect(box).toHaveAttribute('aria-invalid', 'true');
+      await expect(box).toHaveClass(/\bring\b/);
+    }
+    await shots(page, 'contact-refused');
+    expect(api(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
+
+    await form.getByLabel('Email').fill('sam@example');
+    await form.getByLabel('Description').fill('Where is my refund?');
+    await expect(form.getByLabel('Email')).toHaveAccessibleDescription('Enter a valid e-mail address.');
+    await expect(form.getByLabel('Description')).not.toHaveAttribute('aria-describedby');
+    await expect(form.getByText('Enter your message.')).toHaveCount(0);
+    await expect(form.getByLabel('Description')).not.toHaveClass(/\bring\b/);
+  });
+
+  test('signed in, an empty message says so and sends nothing', async ({ page }) => {
+    await signedIn(page, '/dashboard/profile/contact');
+    const seen = recordApi(page);
+    const form = current(page);
+    await form.getByLabel('Subject').selectOption({ label: 'My account' });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(form.getByLabel('Description')).toHaveAccessibleDescription('Enter your message.');
+    await expect(form.getByLabel('Subject')).not.toHaveAttribute('aria-describedby');
+    await shots(page, 'contact-app-refused');
+    expect(api(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
   });
 
   test('signed in, only subject and description; afterwards back to the page it came from', async ({ page }) => {
@@ -564,23 +746,29 @@ test.describe('unsubscribe', () => {
     ['markup', encodeURIComponent('<img src=x>')],
     ['a query', encodeURIComponent('mane?x=1')],
   ]) {
-    test(`a crafted token (${label}) sends nothing and offers nothing`, async ({ page }) => {
+    test(`a crafted token (${label}) sends nothing, offers nothing and says the link is no good`, async ({ page }) => {
       const seen = recordApi(page);
       await page.goto(`/unsubscribe/${token}`);
       const box = current(page);
       await expect(box.getByRole('heading', { name: 'Are you sure you want to unsubscribe?' })).toBeVisible();
-      await expect(box.getByTestId('unsubscribe-loading')).toBeVisible();
-      await page.waitForTimeout(500);
+      await expect(box.getByText('This link is not valid or has expired.')).toBeVisible();
+      await expect(box.getByTestId('unsubscribe-loading')).toHaveCount(0);
       await expect(box.locator('.box').getByRole('button')).toHaveCount(0);
       expect(seen.filter((r) => r.url().includes('/unsubscribe'))).toHaveLength(0);
     });
   }
 
-  test('a used token is refused by the server: its message, no buttons', async ({ page }) => {
+  test('a used token is refused by the server: its message, then the page says the link is no good', async ({
+    page,
+  }) => {
     await page.goto('/unsubscribe/e2Hs6Jd3Fy-nqb');
     await expect(toast(page)).toContainText('This unsubscribe link is no longer valid.');
-    await expect(current(page).getByTestId('unsubscribe-loading')).toBeVisible();
-    await expect(current(page).locator('.actions')).toHaveCount(0);
+    const box = current(page);
+    await expect(box.getByText('This link is not valid or has expired.')).toBeVisible();
+    await expect(box.getByRole('heading', { name: 'Are you sure you want to unsubscribe?' })).toBeVisible();
+    await expect(box.getByTestId('unsubscribe-loading')).toHaveCount(0);
+    await expect(box.locator('.actions')).toHaveCount(0);
+    await shots(page, 'unsubscribe-invalid');
   });
 });
 
