@@ -200,6 +200,17 @@ test.describe('shop page', () => {
     await expect(check(page, 'Pamper Half Day').locator('ion-icon')).toHaveCount(1);
   });
 
+  test('only the leading top category starts open; its sub-categories start closed', async ({ page }) => {
+    await page.goto('/the-mane-room');
+    const head = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+    await expect(head('Cuts & Styling')).toHaveAttribute('aria-expanded', 'true');
+    for (const name of ["Women's", "Men's", 'Colour'])
+      await expect(head(name)).toHaveAttribute('aria-expanded', 'false');
+    await head("Women's").click();
+    await expect(head("Women's")).toHaveAttribute('aria-expanded', 'true');
+    await expect(visible(page.getByRole('button', { name: /^Select Cut & Finish$/ }))).toBeVisible();
+  });
+
   test('the search lists matching offerings of the tab only, and clearing it brings the tree back', async ({
     page,
   }) => {
