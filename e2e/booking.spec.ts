@@ -121,6 +121,8 @@ test.describe('booking page', () => {
     });
     const api = recordApi(page);
     await page.goto('/dashboard/home/the-mane-room');
+    // Sub-categories start closed: open the one that holds the cut.
+    await visible(page.getByRole('button', { name: "Women's", exact: true })).click();
     await visible(page.getByRole('button', { name: /^Select Cut & Finish$/ })).click();
     const first = await sent(page, '/bookings/members-days-times', () =>
       visible(page.locator('ion-footer.booking-bar').getByRole('link', { name: 'Book Now' })).click(),

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { IonModal, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
 
@@ -131,9 +131,49 @@ test.describe('home tab', () => {
       await expect.poll(closed, outcome).toBe(1);
       const again = searches(seen).slice(before);
       expect(again.map((b) => b['orderBy']).sort(), outcome).toEqual(['new', 'popular']);
-      // A failed search keeps the tiles the rows showed.
+      // A failed search keeps the tiles the rows showed, and says it failed.
       await expect(home(page).locator('a.tile')).toHaveCount(tiles);
+      await expect(home(page).getByText('These shops could not be loaded. Pull down to try again.')).toHaveCount(
+        outcome === 'failed' ? 2 : 0,
+      );
     }
+  });
+
+  test('rows whose searches fail say so instead of placeholders, and a pull that answers fills them', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const seen = recordApi(page);
+    // Only the rows' searches fail; the map's search carries no order.
+    const failRows = (route: Route) =>
+      route.request().postDataJSON()?.orderBy
+        ? route.fulfill({ status: 500, json: { message: 'Search is down' } })
+        : route.fallback();
+    await page.route('**/api/shops/search', failRows);
+    await openHome(page);
+    const failed = home(page).getByRole('status').filter({
+      hasText: 'These shops could not be loaded. Pull down to try again.',
+    });
+    await expect(failed).toHaveCount(2);
+    await expect(home(page).getByRole('heading', { name: 'New to Velvane' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: 'Popular This Week' })).toBeVisible();
+    // No placeholder tiles are left waiting for an answer that will not come.
+    await expect(home(page).locator('app-shop-slider ion-skeleton-text')).toHaveCount(0);
+    await expectAccessible(page, 'home rows after failed searches');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: `${SHOTS}/home-rows-failed-390.png` });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.screenshot({ path: `${SHOTS}/home-rows-failed-1280.png` });
+
+    await page.unroute('**/api/shops/search', failRows);
+    const before = searches(seen).length;
+    await page.evaluate(() => {
+      const el = document.querySelector('app-home ion-refresher') as HTMLElement;
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    await expect.poll(() => searches(seen).length - before).toBe(2);
+    await expect(failed).toHaveCount(0);
+    await expect(home(page).locator('app-shop-slider a.tile').first()).toBeVisible();
   });
 
   test('three bookings awaiting review open three rate pages, the last on top', async ({ page }) => {

@@ -207,6 +207,8 @@ test.describe('booking confirmation and payment', () => {
     const { api } = await signedIn(page);
     const seen = recordApi(page);
     await page.goto('/dashboard/home/the-mane-room');
+    // Sub-categories start closed: open the one that holds the cut.
+    await visible(page.getByRole('button', { name: "Women's", exact: true })).click();
     await visible(page.getByRole('button', { name: /^Select Cut & Finish$/ })).click();
     await visible(page.locator('ion-footer.booking-bar').getByRole('link', { name: 'Book Now' })).click();
     await expect(page).toHaveURL(/\/dashboard\/home\/service\/101\/book$/);

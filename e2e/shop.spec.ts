@@ -93,6 +93,28 @@ test.describe('shop page', () => {
     await expect(page.locator('ion-toast')).toContainText('Shop not found.');
   });
 
+  for (const [frame, address, back] of [
+    ['website', '/no-such-shop', '/'],
+    ['app', '/dashboard/home/no-such-shop', '/dashboard/home'],
+  ] as const) {
+    test(`an unknown shop in the ${frame} frame says so and links back to ${back}`, async ({ page }) => {
+      if (frame === 'app') await signedIn(page);
+      await page.goto(address);
+      await expect(
+        visible(page.getByRole('alert').filter({ hasText: 'This shop could not be loaded.' })),
+      ).toBeVisible();
+      // Nothing is left loading for good.
+      await expect(visible(page.locator('app-shop ion-skeleton-text'))).toHaveCount(0);
+      const link = visible(page.getByRole('link', { name: 'Back to Velvane' }));
+      await expect(link).toHaveAttribute('href', back);
+      await expectAccessible(page, `unknown shop in the ${frame} frame`);
+      await page.screenshot({ path: `${SHOTS}/shop-unknown-${frame}.png` });
+      const target = new URL(back, page.url()).href;
+      await link.click();
+      await expect(page).toHaveURL(target);
+    });
+  }
+
   test('malformed shop texts leave a working page: text stays text, no location, broken lists', async ({ page }) => {
     await page.route(`**/api/shops/slug/${SPA}*`, async (route) => {
       const res = await route.fetch();
@@ -176,6 +198,17 @@ test.describe('shop page', () => {
     await expect(bar(page)).toContainText('1 Service');
     await expect(check(page, 'Spa Day for Two')).toHaveAttribute('aria-pressed', 'false');
     await expect(check(page, 'Pamper Half Day').locator('ion-icon')).toHaveCount(1);
+  });
+
+  test('only the leading top category starts open; its sub-categories start closed', async ({ page }) => {
+    await page.goto('/the-mane-room');
+    const head = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+    await expect(head('Cuts & Styling')).toHaveAttribute('aria-expanded', 'true');
+    for (const name of ["Women's", "Men's", 'Colour'])
+      await expect(head(name)).toHaveAttribute('aria-expanded', 'false');
+    await head("Women's").click();
+    await expect(head("Women's")).toHaveAttribute('aria-expanded', 'true');
+    await expect(visible(page.getByRole('button', { name: /^Select Cut & Finish$/ }))).toBeVisible();
   });
 
   test('the search lists matching offerings of the tab only, and clearing it brings the tree back', async ({
@@ -287,6 +320,43 @@ test.describe('shop page', () => {
       // No maps key in this build: the map is left out without a message.
       await expect(visible(page.getByRole('heading', { name: 'Near Me' }))).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  // 6 January 2027 is a Wednesday, when the collective opens 08:00-12:00 and 14:00-20:00.
+  for (const [time, badge] of [
+    ['2027-01-06T11:59:00', 'Open'],
+    ['2027-01-06T13:00:00', 'Closed'],
+    ['2027-01-06T15:00:00', 'Open'],
+  ] as const) {
+    test(`a day with two opening blocks lists both on one line; on Wednesday at ${time.slice(11, 16)} the badge reads ${badge}`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(time));
+      await page.goto('/clapham-massage-collective');
+      await expect(page.getByTestId('open-badge')).toHaveText(badge);
+      await openTab(page, 'About');
+      await expect(visible(page.getByTestId('opening-hours').locator('.hour'))).toHaveText([
+        'Monday:08:00 - 20:00',
+        'Tuesday:08:00 - 20:00',
+        'Wednesday:08:00 - 12:00, 14:00 - 20:00',
+        'Thursday:08:00 - 20:00',
+        'Friday:08:00 - 20:00',
+        'Saturday:09:00 - 15:00',
+      ]);
+    });
+  }
+
+  for (const width of [390, 1280]) {
+    test(`the about tab with split hours at ${width} px passes axe`, async ({ page }) => {
+      await page.setViewportSize({ width, height: width > 800 ? 900 : 844 });
+      await page.goto('/clapham-massage-collective');
+      await openTab(page, 'About');
+      const wednesday = visible(page.getByTestId('opening-hours').locator('.hour').nth(2));
+      await expect(wednesday).toHaveText('Wednesday:08:00 - 12:00, 14:00 - 20:00');
+      await wednesday.scrollIntoViewIfNeeded();
+      await expectAccessible(page, `about tab with split hours at ${width}`);
+      await page.screenshot({ path: `${SHOTS}/shop-about-split-hours-${width}.png` });
     });
   }
 

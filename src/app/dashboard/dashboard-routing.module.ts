@@ -10,17 +10,7 @@ const routes: Routes = [
     component: DashboardPage,
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
-      {
-        path: 'home',
-        children: [
-          { path: '', loadChildren: () => import('../discovery/home/home.module').then((m) => m.HomePageModule) },
-          {
-            path: 'onboarding',
-            loadChildren: () => import('../discovery/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
-          },
-          ...sharedRoutes,
-        ],
-      },
+      { path: 'home', loadChildren: () => import('../discovery/home/home.module').then((m) => m.HomePageModule) },
       {
         path: 'favourites',
         children: [

@@ -145,6 +145,15 @@ describe('open now', () => {
         { type: 'opening-hours', start: '13:00', end: '18:00' },
       ],
     },
+    {
+      day: 6,
+      status: 1,
+      timings: [
+        { type: 'opening-hours', start: '14:00', end: '20:00' },
+        { type: 'opening-hours', start: 'late', end: '23:00' },
+        { type: 'opening-hours', start: '08:00', end: '12:00' },
+      ],
+    },
     { day: 0, status: 1, timings: [{ type: 'opening-hours', start: '00:30', end: '03:00' }] },
   ];
 
@@ -159,7 +168,15 @@ describe('open now', () => {
     ['Wednesday (no entry)', at(2027, 3, 3, 12), false],
     ['Thursday (only out-of-hours)', at(2027, 3, 4, 12), false],
     ['Friday 11:00 (first opening hours)', at(2027, 3, 5, 11), true],
-    ['Friday 14:00 (second opening hours do not count)', at(2027, 3, 5, 14), false],
+    ['Friday 12:30 (between two blocks)', at(2027, 3, 5, 12, 30), false],
+    ['Friday 14:00 (second block)', at(2027, 3, 5, 14), true],
+    ['Friday 18:00:59 (end of the second block)', at(2027, 3, 5, 18, 0, 59), true],
+    ['Friday 18:01', at(2027, 3, 5, 18, 1), false],
+    ['Friday 07:00 (out of hours only)', at(2027, 3, 5, 7), false],
+    ['Saturday 09:00 (a later block listed last)', at(2027, 3, 6, 9), true],
+    ['Saturday 15:00 (the block listed first)', at(2027, 3, 6, 15), true],
+    ['Saturday 22:00 (an unreadable block is skipped)', at(2027, 3, 6, 22), false],
+    ['Saturday 13:00 (no block)', at(2027, 3, 6, 13), false],
     ['the London clock-change Sunday at 03:00', at(2027, 3, 28, 3, 0), true],
   ])('%s: open is %s', (_n, when, open) => {
     vi.useFakeTimers();

@@ -147,7 +147,7 @@ function isWeekday(day: unknown, weekday: number): boolean {
 }
 
 /**
- * True when now lies within today's first opening hours, both ends included
+ * True when now lies within any of today's opening hours, both ends included
  * (to the end of the closing minute). Times are set on today's date rather
  * than parsed from text, which some browsers read differently.
  */
@@ -155,11 +155,13 @@ export function isOpenNow(days: readonly OpenDayFields[] | null | undefined, now
   if (!Array.isArray(days)) return false;
   const today = days.find((d) => !!d && isWeekday(d.day, now.getDay()));
   const timings: readonly TimingFields[] = Array.isArray(today?.timings) ? today.timings : [];
-  const hours = timings.find((t) => t?.type === 'opening-hours');
-  const from = timeOfDay(hours?.start);
-  const to = timeOfDay(hours?.end);
-  if (!from || !to) return false;
-  const start = set(now, { ...from, milliseconds: 0 });
-  const end = set(now, { ...to, seconds: to.seconds || 59, milliseconds: 999 });
-  return start <= now && now <= end;
+  return timings.some((hours) => {
+    if (hours?.type !== 'opening-hours') return false;
+    const from = timeOfDay(hours.start);
+    const to = timeOfDay(hours.end);
+    if (!from || !to) return false;
+    const start = set(now, { ...from, milliseconds: 0 });
+    const end = set(now, { ...to, seconds: to.seconds || 59, milliseconds: 999 });
+    return start <= now && now <= end;
+  });
 }

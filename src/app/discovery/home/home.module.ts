@@ -1,29 +1,30 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
-import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { RatePageModule } from '../../appointments/rate/rate.module';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { CategorySliderComponent, ShopSliderComponent } from '../../shared/shop-cards';
-import { LocationButtonComponent } from '../location/location-btn.component';
+import { LocationModule } from '../location/location.module';
+import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
-
-const routes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    RouterModule.forChild(routes),
+    HomePageRoutingModule,
     GoogleMap,
     MapMarker,
     NotificationsButtonComponent,
     ProfileButtonComponent,
-    LocationButtonComponent,
+    LocationModule,
     CategorySliderComponent,
     ShopSliderComponent,
+    // After the routing module: the rate page's own empty route must never come first.
+    RatePageModule,
   ],
   declarations: [HomePage],
 })

@@ -61,6 +61,8 @@ export class HomePage implements OnInit, OnDestroy {
   counter$ = new BehaviorSubject<number>(0);
   readonly newShops$: Observable<Shop[] | null>;
   readonly popularShops$: Observable<Shop[] | null>;
+  /** Rows whose latest search failed; cleared by their next answer. */
+  readonly failed: Record<RowOrder, boolean> = { new: false, popular: false };
   /** Asked once per page: a page made later asks for the script again after a failure. */
   readonly mapsLoaded$: Observable<boolean>;
 
@@ -109,7 +111,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   /**
    * One row: every refresh and every change of place sends a new search, and the newer
-   * search abandons the one still running. A failed search keeps what the row showed.
+   * search abandons the one still running. A failed search keeps the shops the row showed
+   * and says so, in place of placeholders that would never fill in.
    */
   private row(orderBy: RowOrder): Observable<Shop[] | null> {
     return this.counter$.pipe(
@@ -123,7 +126,16 @@ export class HomePage implements OnInit, OnDestroy {
                 if (!list) throw new Error('Unreadable shop list');
                 return list;
               }),
-              tap({ next: () => this.settled$.next(count), error: () => this.settled$.next(count) }),
+              tap({
+                next: () => {
+                  this.failed[orderBy] = false;
+                  this.settled$.next(count);
+                },
+                error: () => {
+                  this.failed[orderBy] = true;
+                  this.settled$.next(count);
+                },
+              }),
               catchError(() => EMPTY),
             );
           }),

@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { ShopItemComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
-import { LocationButtonComponent } from '../location/location-btn.component';
+import { LocationModule } from '../location/location.module';
 import { DualRangeComponent } from './dual-range/dual-range.component';
 import { SearchPage } from './search.page';
 
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: SearchPage }];
     BackButtonComponent,
     StickyNavbarComponent,
     ShopItemComponent,
-    LocationButtonComponent,
+    LocationModule,
     DualRangeComponent,
   ],
   declarations: [SearchPage],

@@ -18,8 +18,19 @@ export interface HourEntry {
   end: string;
 }
 
+export interface HourBlock {
+  start: string;
+  end: string;
+}
+
+/** One day's opening hours: every block, in the server's order. */
+export interface OpeningDay {
+  dayI: number;
+  blocks: HourBlock[];
+}
+
 export interface HourLists {
-  opening: HourEntry[];
+  opening: OpeningDay[];
   outOfHours: HourEntry[];
 }
 
@@ -30,16 +41,23 @@ export function hhmm(time: unknown): string {
   return m ? `${m[1].padStart(2, '0')}:${m[2]}` : time;
 }
 
-/** Each day's first opening hours, and every out-of-hours time, in the server's order. */
+/** A day's blocks as one line: "08:00 - 12:00, 14:00 - 20:00". */
+export function blocksText(blocks: readonly HourBlock[]): string {
+  return blocks.map((b) => `${b.start} - ${b.end}`).join(', ');
+}
+
+/** One line per day with all its opening hours, and every out-of-hours time, in the server's order. */
 export function hourLists(days: readonly HoursDay[] | null | undefined): HourLists {
-  const opening: HourEntry[] = [];
+  const opening: OpeningDay[] = [];
   const outOfHours: HourEntry[] = [];
   for (const d of Array.isArray(days) ? days : []) {
     if (!d) continue;
     const dayI = Number(d.day);
     const timings: HoursTiming[] = Array.isArray(d.timings) ? d.timings.filter((t: HoursTiming | null) => !!t) : [];
-    const first = timings.find((t) => t.type === 'opening-hours');
-    if (first) opening.push({ dayI, start: hhmm(first.start), end: hhmm(first.end) });
+    const blocks = timings
+      .filter((t) => t.type === 'opening-hours')
+      .map((t) => ({ start: hhmm(t.start), end: hhmm(t.end) }));
+    if (blocks.length) opening.push({ dayI, blocks });
     for (const t of timings) {
       if (t.type === 'out-of-hours') outOfHours.push({ dayI, start: hhmm(t.start), end: hhmm(t.end) });
     }

@@ -111,8 +111,8 @@ describe('category tree and tabs', () => {
     );
     expect(shape(c.tree.service)).toBe('C1[C2[S10]],C3[S11],C4[S12]');
     expect(shape(c.tree.package)).toBe('C5[S13]');
-    // The first section and its first sub-section start open.
-    expect(c.open).toEqual({ 1: true, 2: true, 5: true });
+    // The first section of each tab starts open; its sub-sections start closed.
+    expect(c.open).toEqual({ 1: true, 5: true });
   });
 
   it("an offering goes to its category's tab while the counts follow its own type", () => {

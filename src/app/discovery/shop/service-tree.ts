@@ -181,13 +181,9 @@ export function buildCatalogue<S extends TreeOffering>(
 
   for (const type of Object.keys(tree) as ServiceType[]) {
     tree[type].sort(byOrderThenId);
-    // The first section opens, and so does its own first sub-section, so the tab never opens on headings alone.
+    // Only a leading top section opens; its sub-sections start closed.
     const first = tree[type][0];
-    if (first && isCategoryEntry(first)) {
-      open[first.id] = true;
-      const inner = first.list[0];
-      if (inner && isCategoryEntry(inner)) open[inner.id] = true;
-    }
+    if (first && isCategoryEntry(first)) open[first.id] = true;
   }
 
   const shown = SERVICE_TABS.filter((t) => count[t.value] > 0);

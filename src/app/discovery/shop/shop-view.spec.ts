@@ -1,4 +1,4 @@
-import { hhmm, hourLists } from './opening-hours';
+import { blocksText, hhmm, hourLists } from './opening-hours';
 import { readMoreLimits } from './read-more/read-more.component';
 import {
   directionsLink,
@@ -126,7 +126,7 @@ describe('shop page rules', () => {
 });
 
 describe('opening hour lists', () => {
-  it('lists each day once under opening hours and every other timing under out of hours, without seconds', () => {
+  it('lists each day once with all its opening hours and every other timing under out of hours, without seconds', () => {
     const lists = hourLists([
       {
         day: 1,
@@ -135,12 +135,18 @@ describe('opening hour lists', () => {
           { type: 'opening-hours', start: '09:00:00', end: '17:00:00' },
           { type: 'opening-hours', start: '18:00', end: '20:00' },
           { type: 'out-of-hours', start: '19:30', end: '21:00' },
+          { type: 'opening-hours', start: '12:00', end: '13:00' },
         ],
       },
+      { day: 2, timings: [null as never, { type: 'opening-hours', start: '10:00', end: '16:00' }] },
       { day: '3', timings: [{ type: 'out-of-hours', start: '6:30', end: '8:00' }] },
       { day: 5, timings: null },
     ]);
-    expect(lists.opening).toEqual([{ dayI: 1, start: '09:00', end: '17:00' }]);
+    // The blocks keep the server's order, even when it is not the time order.
+    expect(lists.opening.map((d) => [d.dayI, blocksText(d.blocks)])).toEqual([
+      [1, '09:00 - 17:00, 18:00 - 20:00, 12:00 - 13:00'],
+      [2, '10:00 - 16:00'],
+    ]);
     expect(lists.outOfHours).toEqual([
       { dayI: 1, start: '07:00', end: '08:00' },
       { dayI: 1, start: '19:30', end: '21:00' },

@@ -97,6 +97,14 @@ describe('shop page', () => {
     expect(p.shop?.amenities).toBeNull();
     expect(p.center).toEqual({ lat: 51.52, lng: -0.15 });
     expect(p.tabs.map((t) => t.value)).toEqual(['service', 'package', 'about', 'gallery', 'reviews']);
+    // The tree and the search list read the same shared answer, and the same records.
+    let tree: Parameters<ShopPage['tabItems']>[0] = null;
+    let listed: BookableService[] = [];
+    p.categorized$.subscribe((t) => (tree = t));
+    p.services$.subscribe((s) => (listed = s));
+    expect(p.tabItems(tree).map((s) => (s as BookableService).id)).toEqual([1, 2, 3, 4]);
+    expect(p.tabItems(tree)[0]).toBe(listed[0]);
+    expect(shopSvc.getShopBySlug).toHaveBeenCalledTimes(1);
     // Opening days are read straight away, photos and reviews when their tabs are drawn.
     p.timings$!.subscribe();
     expect(shopSvc.getTimings).toHaveBeenCalledWith(17);

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
-import { Observable, Subscription, catchError, defer, map, of, shareReplay } from 'rxjs';
+import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -17,7 +17,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
-import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
+import { DAY_NAMES, HourLists, blocksText, hourLists } from './opening-hours';
 import {
   Selection,
   isSingleChoice,
@@ -31,6 +31,7 @@ import {
   INFO_TABS,
   ServiceCounts,
   ServiceTree,
+  ShopCatalogue,
   ShopTab,
   TreeItem,
   buildCatalogue,
@@ -107,9 +108,9 @@ export class ShopPage implements OnInit, OnDestroy {
   search = '';
   count: ServiceCounts = { service: 0, out_of_hours: 0, package: 0, class: 0 };
   accordion: Record<number, boolean> = {};
-  tree: ServiceTree<BookableService> = { service: [], out_of_hours: [], package: [], class: [] };
   categorized$: Observable<ServiceTree<BookableService>>;
-  allServices: BookableService[] = [];
+  /** Tabs, counts and tree come from one computation, shared by the page and the template. */
+  private catalogue$: Observable<ShopCatalogue<BookableService>>;
 
   services: Selection<BookableService> = {};
   servicesLength = 0;
@@ -131,12 +132,24 @@ export class ShopPage implements OnInit, OnDestroy {
       }),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
+    // Shared, so every reader gets the same records (the service rows write their offer price onto them).
     const listOf = <T>(pick: (s: Shop) => T[] | undefined) =>
-      this.shop$.pipe(map((s) => (s && Array.isArray(pick(s)) ? (pick(s) as T[]).filter((e) => !!e) : [])));
+      this.shop$.pipe(
+        map((s) =>
+          s && typeof s === 'object' && Array.isArray(pick(s))
+            ? (pick(s) as T[]).filter((e) => !!e && typeof e === 'object')
+            : [],
+        ),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
     this.members$ = listOf((s) => s.members);
     this.services$ = listOf((s) => s.services);
     this.categories$ = listOf((s) => s.categories);
-    this.categorized$ = this.shop$.pipe(map(() => this.tree));
+    this.catalogue$ = combineLatest([this.categories$, this.services$]).pipe(
+      map(([categories, services]) => buildCatalogue(categories, services)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    this.categorized$ = this.catalogue$.pipe(map((c) => c.tree));
   }
 
   ngOnInit(): void {
@@ -188,13 +201,13 @@ export class ShopPage implements OnInit, OnDestroy {
     this.coverSrc = picture(shop.cover, '');
     this.reviewsText = reviewsLabel(shop.rating_count);
 
-    this.allServices = (Array.isArray(shop.services) ? shop.services : []).filter((s) => !!s && typeof s === 'object');
-    const catalogue = buildCatalogue(shop.categories, this.allServices);
-    this.tabs = catalogue.tabs;
-    this.tree = catalogue.tree;
-    this.count = catalogue.count;
-    this.accordion = { ...catalogue.open };
-    this.segment = this.tabs[0].value;
+    // Replayed at once: the shop answer that called us has already filled the catalogue.
+    this.catalogue$.pipe(take(1)).subscribe((catalogue) => {
+      this.tabs = catalogue.tabs;
+      this.count = catalogue.count;
+      this.accordion = { ...catalogue.open };
+      this.segment = this.tabs[0].value;
+    });
     this.shop = shop;
   }
 
@@ -216,8 +229,9 @@ export class ShopPage implements OnInit, OnDestroy {
     return isSingleChoice(this.shop?.data?.max_multi_services, this.segment);
   }
 
-  get tabList(): TreeItem<BookableService>[] {
-    return isServiceType(this.segment) ? this.tree[this.segment] : [];
+  /** The selected tab's part of the tree. */
+  tabItems(tree: ServiceTree<BookableService> | null): TreeItem<BookableService>[] {
+    return tree && isServiceType(this.segment) ? tree[this.segment] : [];
   }
 
   get tabCount(): number {
@@ -339,4 +353,5 @@ export class ShopPage implements OnInit, OnDestroy {
 
   // ---- display helpers ------------------------------------------------------------
   readonly inkOn = inkOn;
+  readonly blocksText = blocksText;
 }

@@ -242,23 +242,26 @@ describe('shop cards', () => {
   standalone: true,
   imports: [ShopSliderComponent, CategorySliderComponent],
   template: `
-    <app-shop-slider [shops]="shops" title="New on Velvane" [recommend]="recommend"></app-shop-slider>
+    <app-shop-slider [shops]="shops" title="New on Velvane" [recommend]="recommend" [failed]="failed"></app-shop-slider>
     <app-category-slider></app-category-slider>
   `,
 })
 class RowsPage {
   static shops: Shop[] | null = null;
   static recommend = false;
+  static failed = false;
   shops = RowsPage.shops;
   recommend = RowsPage.recommend;
+  failed = RowsPage.failed;
 }
 
 describe('shop and category rows', () => {
   const categories = new BehaviorSubject<Category[]>([]);
 
-  async function open(url: string, shops: Shop[] | null, recommend = false) {
+  async function open(url: string, shops: Shop[] | null, recommend = false, failed = false) {
     RowsPage.shops = shops;
     RowsPage.recommend = recommend;
+    RowsPage.failed = failed;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -302,6 +305,23 @@ describe('shop and category rows', () => {
   it('an empty list without recommend draws nothing, not even the heading', async () => {
     const { slider } = await open('/', []);
     expect(slider.textContent!.trim()).toBe('');
+  });
+
+  it.each([
+    ['before any answer', null, 0],
+    ['after an answer with shops', [shop()], 1],
+    ['after an empty answer', [], 0],
+  ] as const)('a failed search %s says so under the heading, with no placeholders', async (_n, shops, tiles) => {
+    const { slider } = await open('/dashboard/home', shops as Shop[] | null, true, true);
+    expect(slider.querySelector('h2')!.textContent).toBe('New on Velvane');
+    expect(slider.querySelector('[role="status"]')!.textContent).toBe(
+      'These shops could not be loaded. Pull down to try again.',
+    );
+    // Placeholder tiles are cards without a link around them.
+    expect(slider.querySelectorAll('app-shop-card.tile').length).toBe(0);
+    // Shops already shown stay; the recommend block is not offered on a failure.
+    expect(slider.querySelectorAll('a.tile').length).toBe(tiles);
+    expect(slider.querySelector('.recommend')).toBeNull();
   });
 
   it('an empty list with recommend offers the recommend block', async () => {

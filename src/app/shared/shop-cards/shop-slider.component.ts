@@ -11,23 +11,28 @@ import { ShopCardComponent } from './shop-card.component';
   standalone: true,
   imports: [IonicModule, RouterLink, ShopCardComponent],
   template: `
-    @if (!shops || shops.length) {
+    @if (failed || !shops || shops.length) {
       <div class="head">
         <h2 class="title" [class]="titleClass">{{ title }}</h2>
         <a class="view-all" routerLink="search"> View All </a>
       </div>
-      <div class="row" [class]="sliderClass">
-        @if (shops) {
-          @for (shop of shops; track shop.id) {
-            <a class="tile" [routerLink]="['./', shop.slug]">
-              <app-shop-card [shop]="shop"></app-shop-card>
-            </a>
+      @if (failed) {
+        <p class="failed" role="status">These shops could not be loaded. Pull down to try again.</p>
+      }
+      @if (shops?.length || !failed) {
+        <div class="row" [class]="sliderClass">
+          @if (shops) {
+            @for (shop of shops; track shop.id) {
+              <a class="tile" [routerLink]="['./', shop.slug]">
+                <app-shop-card [shop]="shop"></app-shop-card>
+              </a>
+            }
+          } @else {
+            <app-shop-card class="tile"></app-shop-card>
+            <app-shop-card class="tile"></app-shop-card>
           }
-        } @else {
-          <app-shop-card class="tile"></app-shop-card>
-          <app-shop-card class="tile"></app-shop-card>
-        }
-      </div>
+        </div>
+      }
     } @else if (recommend) {
       <div class="recommend">
         <h2>Seems like we're not in your area yet!</h2>
@@ -87,6 +92,10 @@ import { ShopCardComponent } from './shop-card.component';
         outline: 2px solid var(--ion-color-secondary);
         outline-offset: 3px;
       }
+      .failed {
+        margin: 8px 16px 16px;
+        color: #3b3c48;
+      }
       .recommend {
         max-width: 560px;
         margin: 0 auto;
@@ -127,4 +136,6 @@ export class ShopSliderComponent {
   @Input() sliderClass = '';
   /** Offer the recommend block when the list is empty. */
   @Input() recommend = false;
+  /** The caller's latest search failed: say so instead of drawing placeholders. */
+  @Input() failed = false;
 }
