@@ -38,6 +38,12 @@ test('cap copy lands the production build and its config in both platforms, outs
   const index = readFileSync(join(build, 'index.html'), 'utf8');
   const scripts = readdirSync(build).filter((f) => f.endsWith('.js'));
   assert.ok(scripts.length > 0, 'the build has its scripts');
+  // The website serves its link files for the phone app from the same build.
+  for (const name of ['assetlinks.json', 'apple-app-site-association'])
+    assert.ok(
+      existsSync(join(build, '.well-known', name)),
+      `the build holds .well-known/${name} (an older build? npm run build)`,
+    );
   for (const p of PLATFORMS) {
     assert.equal(readFileSync(join(root, p.web, 'index.html'), 'utf8'), index, `${p.name}: the page`);
     const copied = new Set(readdirSync(join(root, p.web)));
