@@ -20,6 +20,8 @@ const config: CapacitorConfig = {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
+    // Secure storage, the calendar and the card plugin read nothing here: Google Pay's settings are
+    // metadata in the Android manifest, the Apple Pay merchant an entitlement of the iOS app.
   },
 };
 
