@@ -26,7 +26,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'phone-test/**/*.ts', '*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

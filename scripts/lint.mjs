@@ -1,4 +1,5 @@
-// npm run lint: ESLint, Prettier's check and the type checks of the app, its tests, demo-api and the browser tests.
+// npm run lint: ESLint, Prettier's check and the type checks of the app, its tests, demo-api, the browser tests
+// and the phone app's tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -8,6 +9,7 @@ const steps = [
   ['types: unit tests', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['types: demo-api', ['tsc', '-p', 'demo-api/tsconfig.json']],
   ['types: browser tests', ['tsc', '-p', 'e2e/tsconfig.json']],
+  ['types: phone app tests', ['tsc', '-p', 'phone-test/tsconfig.json']],
 ];
 
 let failed = 0;

@@ -69,6 +69,19 @@ rmSync('reports/unit.json', { force: true });
   add('demo-api', r.status, num('pass'), num('fail'), num('skipped'));
 }
 
+// The phone app's native projects (node's test runner): settings and a copy of the build.
+{
+  const r = run('phone app tests', 'node', [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    ...listTests('phone-test'),
+  ]);
+  const num = (k) => Number((r.stdout.match(new RegExp(`ℹ ${k} (\\d+)`)) ?? [])[1] ?? 0);
+  add('phone app', r.status, num('pass'), num('fail'), num('skipped'));
+}
+
 // Browser tests.
 rmSync('reports/e2e.json', { force: true });
 {
@@ -86,7 +99,10 @@ rmSync('reports/e2e.json', { force: true });
 }
 
 function listApiTests() {
-  const dir = 'demo-api/test';
+  return listTests('demo-api/test');
+}
+
+function listTests(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((n) => n.endsWith('.test.ts'))

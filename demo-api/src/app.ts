@@ -101,6 +101,15 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
     const index = readFileSync(join(root, 'index.html'), 'utf8');
     // The built app runs under the policy of the browser-test build, as the website does under its own.
     const csp = POLICIES.e2e;
+    // The files through which the website vouches for the phone app; the iOS one has no
+    // extension, and both phones read them only as JSON.
+    for (const name of ['assetlinks.json', 'apple-app-site-association']) {
+      app.get(`/.well-known/${name}`, (_req, reply) => {
+        const file = join(root, '.well-known', name);
+        if (!existsSync(file)) return reply.status(404).send({ message: 'Not Found' });
+        return reply.type('application/json').send(readFileSync(file));
+      });
+    }
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
