@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import Fastify, { FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -9,11 +10,23 @@ import { seedDomains } from './domains';
 import { routeModules } from './routes';
 import { MULTIPART_BODY_LIMIT } from './routes/multipart';
 import { POLICIES } from './csp';
+import { requestForLog } from './log-redaction';
+import { securityHeaders } from './security-headers';
+import { UploadSigner, isPrivateUpload } from './signed-uploads';
 
 export interface AppOptions {
   /** Folder of a built app to serve beside the API (browser tests). */
   staticDir?: string;
   logger?: boolean;
+  /** Where the log goes (standard output unless given). */
+  logStream?: NodeJS.WritableStream;
+  /** Adds the stand-in card provider's routes under /api/test-provider/ (browser tests, demo-api tests). */
+  testProvider?: boolean;
+  /**
+   * The address pictures are served from ("https://api.example.com"); empty gives addresses
+   * relative to this server. Never taken from the request's Host header.
+   */
+  publicUrl?: string;
   /** Adds POST /__test/reset, which puts the store back to its seed. */
   testReset?: boolean;
   /** Called with every SMS the server "sends" (the stand-in for an SMS gateway). */
@@ -28,7 +41,14 @@ export interface DemoApi {
 export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const store = new Store();
   seedDomains(store);
-  const app = Fastify({ logger: opts.logger ? { level: 'info' } : false });
+  const app = Fastify({
+    logger:
+      opts.logger || opts.logStream
+        ? { level: 'info', serializers: { req: requestForLog }, ...(opts.logStream ? { stream: opts.logStream } : {}) }
+        : false,
+  });
+  securityHeaders(app);
+  const signer = new UploadSigner();
 
   await app.register(cors, {
     origin: true,
@@ -63,16 +83,22 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
     return reply.status(status).send({ message: status >= 500 ? 'Server Error' : message });
   });
 
-  // Seed pictures come from disk; pictures uploaded during the run from memory.
+  // Seed pictures come from disk; pictures uploaded during the run from memory. Private ones
+  // (forms, signatures) only under a signed name that is still running.
   const uploads = resolve(__dirname, '../storage/uploads');
   await app.register(fastifyStatic, {
     root: uploads,
     prefix: '/storage/uploads/',
     decorateReply: false,
     wildcard: false,
+    allowedPath: (pathName) => !isPrivateUpload(pathName),
   });
   app.get('/storage/uploads/*', async (req, reply) => {
-    const file = store.uploads.get((req.params as { '*': string })['*']);
+    const asked = (req.params as { '*': string })['*'];
+    const name = isPrivateUpload(asked) ? signer.verify(asked) : asked;
+    const file = name
+      ? (store.uploads.get(name) ?? (isPrivateUpload(name) ? await seedFile(uploads, name) : null))
+      : null;
     if (!file) return reply.status(404).send({ message: 'Not Found' });
     return reply.type(file.type).send(file.data);
   });
@@ -80,7 +106,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const sms = opts.onSms ?? ((phone: string, text: string) => app.log.info({ phone }, `SMS: ${text}`));
   await app.register(
     async (api) => {
-      for (const mod of routeModules) await mod(api, { store, sms });
+      const ctx = { store, sms, uploads: signer, testProvider: !!opts.testProvider, publicUrl: opts.publicUrl ?? '' };
+      for (const mod of routeModules) await mod(api, ctx);
     },
     { prefix: '/api' },
   );
@@ -123,4 +150,18 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   }
 
   return { app, store };
+}
+
+const SEED_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/** A private seed picture from disk, once its signed name has been checked. */
+async function seedFile(root: string, name: string): Promise<{ type: string; data: Buffer } | null> {
+  const file = resolve(root, name);
+  const type = SEED_TYPES[extname(file)];
+  if (!type || !file.startsWith(root + '/')) return null;
+  try {
+    return { type, data: await readFile(file) };
+  } catch {
+    return null;
+  }
 }

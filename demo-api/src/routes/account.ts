@@ -4,6 +4,7 @@ import type { RouteModule } from './context';
 import { multipartParts } from './multipart';
 import { Body, bodyOf, text } from './request';
 import { accountData, signInData } from '../domains';
+import { checkPassword, codesLocked } from '../attempts';
 import { byPhone, normalisePhone } from '../phone';
 import { HttpError, Store, publicUser, requireSelf, requireUser, unprocessable } from '../store';
 import type { SeedCard, SeedConsent } from '../seed/account';
@@ -58,7 +59,12 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
   }
 
   if ('newPassword' in body) {
-    if (text(body['password']) !== user.password) throw unprocessable('The password you entered is incorrect.');
+    checkPassword(
+      store,
+      `password-change:${user.id}`,
+      text(body['password']) === user.password,
+      'The password you entered is incorrect.',
+    );
     const next = text(body['newPassword']);
     if (next.length < 8 || !/[a-z]/.test(next) || !/[A-Z]/.test(next) || !/[0-9]/.test(next)) {
       throw unprocessable('The new password must have 8 characters with upper-case, lower-case letters and a digit.');
@@ -71,10 +77,11 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
     const { codes } = signInData(store);
     const pending = codes.get(phone);
     if (!pending || pending.expiresAt < Date.now()) throw unprocessable('Please request a new code.');
-    if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+    if (pending.attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(pending.expiresAt);
     if (pending.code !== text(body['otp'])) {
       // Wrong tries count, so a four-digit code cannot be guessed by trying them all.
       pending.attempts++;
+      if (pending.attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(pending.expiresAt);
       throw unprocessable('The code is incorrect.');
     }
     const holder = byPhone(store.users, phone);
@@ -152,7 +159,7 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
     const query = req.query as Record<string, string | undefined>;
     const reason = text(query['reason']).slice(0, 1000);
     store.users = store.users.filter((u) => u.id !== user.id);
-    for (const [token, id] of store.tokens) if (id === user.id) store.tokens.delete(token);
+    store.dropTokensOf(user.id);
     store.fcmTokens.delete(user.id);
     data.cards.delete(user.id);
     data.consents = data.consents.filter((c) => c.user_id !== user.id);

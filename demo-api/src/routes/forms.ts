@@ -101,8 +101,23 @@ function cleanAnswers(store: Store, userId: number, items: SeedFormItem[], answe
   return clean;
 }
 
-export const formsRoutes: RouteModule = async (api, { store }) => {
+export const formsRoutes: RouteModule = async (api, { store, uploads }) => {
   const data = formsData(store);
+
+  /**
+   * A filled form as the customer's answers carry it: the printable copy and the signatures
+   * under signed names that run out, as the app shows `IMG_URL` + name.
+   */
+  const answerOf = ({ customer_id: _c, ...f }: SeedFilledForm) => ({
+    ...f,
+    pdf: f.pdf ? uploads.sign(pdfPath(f.pdf)).slice(pdfPath('').length) : f.pdf,
+    value: Object.fromEntries(
+      Object.entries(f.value).map(([k, v]) => {
+        const photo = (v as { photo?: unknown } | null)?.photo;
+        return [k, typeof photo === 'string' ? { ...(v as Body), photo: uploads.sign(photo) } : v];
+      }),
+    ),
+  });
 
   api.get('/forms', async (req) => {
     const query = req.query as Record<string, string | undefined>;
@@ -115,7 +130,7 @@ export const formsRoutes: RouteModule = async (api, { store }) => {
     const rows = mine.slice((page - 1) * limit, page * limit);
     // Copies named by the seed are made the first time they are listed.
     for (const f of rows) if (f.pdf && !store.uploads.has(pdfPath(f.pdf))) await makePdf(store, f, f.pdf);
-    return rows.map(({ customer_id: _c, ...f }) => f);
+    return rows.map(answerOf);
   });
 
   api.post('/forms', async (req) => {
@@ -151,7 +166,6 @@ export const formsRoutes: RouteModule = async (api, { store }) => {
     // The forms list shows it too; its printable copy follows once made.
     data.filled.push(filled);
     void makePdf(store, filled, pdfName(filled.id)).catch((err) => req.log.error(err));
-    const { customer_id: _c, ...answer } = filled;
-    return answer;
+    return answerOf(filled);
   });
 };

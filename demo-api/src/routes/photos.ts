@@ -11,7 +11,7 @@ import { serverDateTime } from '../seed/appointments';
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 
-export const photosRoutes: RouteModule = async (api, { store }) => {
+export const photosRoutes: RouteModule = async (api, { store, uploads }) => {
   const photos = storedPhotos(store);
 
   api.post('/photos/:kind', async (req: FastifyRequest<{ Params: { kind: string } }>) => {
@@ -41,7 +41,8 @@ export const photosRoutes: RouteModule = async (api, { store }) => {
       photos.push(photo);
       // Served back under /storage/uploads/ from memory, always as a picture type.
       store.uploads.set(photo.photo, { type, data: Buffer.from(f.data) });
-      return { id, photo: photo.photo, created_at };
+      // A signature is private: the answer names it under a signed name that runs out.
+      return { id, photo: uploads.sign(photo.photo), created_at };
     });
   });
 
