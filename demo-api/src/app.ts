@@ -10,6 +10,7 @@ import { seedDomains } from './domains';
 import { routeModules } from './routes';
 import { MULTIPART_BODY_LIMIT } from './routes/multipart';
 import { POLICIES } from './csp';
+import { MAX_PICTURES, cleanBody } from './limits';
 import { requestForLog } from './log-redaction';
 import { securityHeaders } from './security-headers';
 import { UploadSigner, isPrivateUpload } from './signed-uploads';
@@ -61,10 +62,17 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '').trim();
     if (text === '') return done(null, null);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new HttpError(400, 'Malformed JSON body.'), undefined);
+      return done(new HttpError(400, 'Malformed JSON body.'), undefined);
+    }
+    // Texts are cleaned of control characters and capped on the way in, for every route alike.
+    try {
+      done(null, cleanBody(parsed));
+    } catch (err) {
+      done(err as Error, undefined);
     }
   });
 
@@ -78,6 +86,14 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   app.setErrorHandler((err: unknown, _req, reply) => {
     if (err instanceof HttpError) return reply.status(err.status).send({ message: err.message });
     const status = (err as { statusCode?: number }).statusCode ?? 500;
+    if ((err as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const upload = /^multipart\//i.test(String(_req.headers['content-type'] ?? ''));
+      return reply.status(413).send({
+        message: upload
+          ? `The upload is too large: at most ${MAX_PICTURES} pictures and 50 MB at once.`
+          : 'This request is too large.',
+      });
+    }
     if (status >= 500) app.log.error(err);
     const message = err instanceof Error ? err.message : 'Bad Request';
     return reply.status(status).send({ message: status >= 500 ? 'Server Error' : message });

@@ -32,8 +32,8 @@ export const memberOf = (shop: SeedShop, id: number) => shop.members.find((m) =>
 export function ownAppointment(store: Store, req: FastifyRequest, id: unknown): SeedAppointment {
   const user = requireUser(store, req);
   const a = appointments(store).find((x) => String(x.id) === String(id));
-  if (!a) throw new HttpError(404, 'Appointment not found.');
-  if (a.customer_id !== user.id) throw new HttpError(403, 'This action is unauthorized.');
+  // Another customer's visit answers as one that does not exist: ids cannot be probed.
+  if (!a || a.customer_id !== user.id) throw new HttpError(404, 'Appointment not found.');
   return a;
 }
 

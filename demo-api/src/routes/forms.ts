@@ -7,11 +7,12 @@ import { SignaturePicture, formPdf } from './form-pdf';
 import { pictureType } from './picture-type';
 import { Body, bodyOf, text } from './request';
 import { formsData, storedPhotos } from '../domains';
+import { FREE_TEXT_MAX as MAX_ANSWER_CHARS } from '../limits';
 import { Store, requireSelf, requireUser, unprocessable } from '../store';
 import { serverDateTime } from '../seed/appointments';
 import { SeedFilledForm, SeedFormItem, pdfName } from '../seed/forms';
 
-const MAX_ANSWER_CHARS = 5000;
+
 /** Pictures of the seed live on disk; those of the run in memory. */
 const SEED_UPLOADS = resolve(__dirname, '../../storage/uploads');
 
