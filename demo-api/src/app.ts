@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
@@ -47,6 +47,13 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
       opts.logger || opts.logStream
         ? { level: 'info', serializers: { req: requestForLog }, ...(opts.logStream ? { stream: opts.logStream } : {}) }
         : false,
+    // The router's own answers to a broken or too long address would echo it whole.
+    frameworkErrors: (err, _req, reply) => {
+      const answer = reply as unknown as FastifyReply;
+      return err.code === 'FST_ERR_MAX_PARAM_LENGTH'
+        ? answer.status(414).send({ message: 'This address is too long.' })
+        : answer.status(400).send({ message: 'This address cannot be read.' });
+    },
   });
   securityHeaders(app);
   const signer = new UploadSigner();

@@ -26,9 +26,14 @@ export const stripControls = (text: string): string => text.replace(CONTROLS, ''
 const label = (field: string) => field.replace(/_/g, ' ');
 
 /** A free text or a name, cleaned; past its cap a 422 that says so. */
-export function cleanText(text: string, field: string, max = NAME_FIELDS.has(field) ? NAME_MAX : FREE_TEXT_MAX): string {
+export function cleanText(
+  text: string,
+  field: string,
+  max = NAME_FIELDS.has(field) ? NAME_MAX : FREE_TEXT_MAX,
+): string {
   const clean = stripControls(text);
-  if (clean.length > max) throw unprocessable(`The ${label(field)} can be at most ${max.toLocaleString('en-GB')} characters.`);
+  if (clean.length > max)
+    throw unprocessable(`The ${label(field)} can be at most ${max.toLocaleString('en-GB')} characters.`);
   return clean;
 }
 

@@ -30,7 +30,8 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
   for (const key of ['name', 'email', 'gender', 'dob'] as const) {
     if (!(key in body)) continue;
     const value = text(body[key]).trim();
-    if (key === 'name' && value.length > NAME_MAX) throw unprocessable(`The name can be at most ${NAME_MAX} characters.`);
+    if (key === 'name' && value.length > NAME_MAX)
+      throw unprocessable(`The name can be at most ${NAME_MAX} characters.`);
     if (key === 'name' && value.length < 2) throw unprocessable('Please enter your full name.');
     if (key === 'email' && !EMAIL.test(value)) throw unprocessable('Please enter a valid e-mail address.');
     if (key === 'gender' && !['male', 'female', 'other', ''].includes(value))

@@ -12,7 +12,6 @@ import { Store, requireSelf, requireUser, unprocessable } from '../store';
 import { serverDateTime } from '../seed/appointments';
 import { SeedFilledForm, SeedFormItem, pdfName } from '../seed/forms';
 
-
 /** Pictures of the seed live on disk; those of the run in memory. */
 const SEED_UPLOADS = resolve(__dirname, '../../storage/uploads');
 
