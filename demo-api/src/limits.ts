@@ -19,6 +19,7 @@ const VERBATIM_FIELDS = new Set(['password', 'newPassword', 'otp', 'captchaRespo
  * Control characters (but tab and line breaks) and the bidirectional controls that can make a
  * shown text read differently from what it holds.
  */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 export const stripControls = (text: string): string => text.replace(CONTROLS, '');
