@@ -13,7 +13,7 @@ import { POLICIES } from './csp';
 import { MAX_PICTURES, cleanBody } from './limits';
 import { requestForLog } from './log-redaction';
 import { securityHeaders } from './security-headers';
-import { UploadSigner, isPrivateUpload } from './signed-uploads';
+import { isPrivateUpload } from './signed-uploads';
 
 export interface AppOptions {
   /** Folder of a built app to serve beside the API (browser tests). */
@@ -56,7 +56,6 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
     },
   });
   securityHeaders(app);
-  const signer = new UploadSigner();
 
   await app.register(cors, {
     origin: true,
@@ -118,7 +117,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   });
   app.get('/storage/uploads/*', async (req, reply) => {
     const asked = (req.params as { '*': string })['*'];
-    const name = isPrivateUpload(asked) ? signer.verify(asked) : asked;
+    const name = isPrivateUpload(asked) ? store.signer.verify(asked) : asked;
     const file = name
       ? (store.uploads.get(name) ?? (isPrivateUpload(name) ? await seedFile(uploads, name) : null))
       : null;
@@ -129,7 +128,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const sms = opts.onSms ?? ((phone: string, text: string) => app.log.info({ phone }, `SMS: ${text}`));
   await app.register(
     async (api) => {
-      const ctx = { store, sms, uploads: signer, testProvider: !!opts.testProvider, publicUrl: opts.publicUrl ?? '' };
+      const ctx = { store, sms, testProvider: !!opts.testProvider, publicUrl: opts.publicUrl ?? '' };
       for (const mod of routeModules) await mod(api, ctx);
     },
     { prefix: '/api' },

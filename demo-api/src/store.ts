@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { SeedUser, seedUsers } from './seed/users';
+import { UploadSigner } from './signed-uploads';
 
 /** A sign-in lasts this long; then the app is answered 401 and signs out. */
 export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
@@ -19,6 +20,8 @@ export class Store {
   data: Record<string, unknown> = {};
   /** Pictures uploaded at run time (file name under /storage/uploads/ -> bytes); never written to disk. */
   uploads = new Map<string, { type: string; data: Buffer }>();
+  /** Signs the names of private uploads in answers, and checks them when they are asked for. */
+  readonly signer = new UploadSigner();
   private nextIds = new Map<string, number>();
 
   private snapshot?: { users: SeedUser[]; data: Record<string, unknown> };

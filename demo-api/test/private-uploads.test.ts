@@ -11,7 +11,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type Row = { pdf: string; value: Record<string, { photo?: string } | unknown> };
+type Row = { id: number; appointment_id: number; pdf: string; value: Record<string, { photo?: string } | unknown> };
 
 test('the forms list names copies and signatures under signed names that work for 24 hours', async (t) => {
   t.mock.timers.enable({ apis: ['Date'], now: Date.parse('2027-01-01T09:00:00Z') });
@@ -28,6 +28,11 @@ test('the forms list names copies and signatures under signed names that work fo
     assert.equal((await app.inject(unsigned(url))).statusCode, 404, unsigned(url));
     assert.equal((await app.inject(tampered(url))).statusCode, 404, 'a changed expiry');
   }
+  // The appointment's own list of filled forms signs them too.
+  const listed = rows.find((r) => r.pdf)!;
+  const visit = (await call('GET', `/appointments/${listed.appointment_id}`)).json<{ forms: Row[] }>();
+  const copy = visit.forms.find((f) => f.id === listed.id)!;
+  assert.equal((await app.inject(`/storage/uploads/forms/${copy.pdf}`)).statusCode, 200, 'the appointment copy');
   t.mock.timers.tick(DAY);
   for (const url of [pdf, signature]) assert.equal((await app.inject(url)).statusCode, 404, `${url} after a day`);
   // A new list signs afresh.

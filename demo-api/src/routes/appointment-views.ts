@@ -2,6 +2,7 @@
 // proposal and form routes.
 import type { FastifyRequest } from 'fastify';
 
+import { filledFormView } from './form-views';
 import { Body } from './request';
 import { invoiceOf } from './invoice-views';
 import { appointments, formsData, shopById } from '../domains';
@@ -127,7 +128,7 @@ export function detail(store: Store, a: SeedAppointment) {
     services: lines,
     data: lines[0]?.data ?? null,
     formTemplates: templates.map(({ shop_id: _s, ...t }) => t),
-    forms: filled.map(({ customer_id: _c, ...f }) => f),
+    forms: filled.map((f) => filledFormView(store, f)),
     invoice: invoiceOf(store, a),
   };
 }

@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../store';
-import type { UploadSigner } from '../signed-uploads';
 
 export interface RouteContext {
   store: Store;
   /** Stand-in for the SMS gateway: the text goes to the log. */
   sms: (phone: string, text: string) => void;
-  /** Signs the names of private uploads in answers. */
-  uploads: UploadSigner;
   /** Whether the stand-in card provider's routes exist. */
   testProvider: boolean;
   /** Address pictures are served from; empty for addresses relative to this server. */

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { RouteModule } from './context';
 import { ownAppointment, serviceOf, shopOf } from './appointment-views';
 import { SignaturePicture, formPdf } from './form-pdf';
+import { filledFormView, pdfPath } from './form-views';
 import { pictureType } from './picture-type';
 import { Body, bodyOf, text } from './request';
 import { formsData, storedPhotos } from '../domains';
@@ -14,8 +15,6 @@ import { SeedFilledForm, SeedFormItem, pdfName } from '../seed/forms';
 
 /** Pictures of the seed live on disk; those of the run in memory. */
 const SEED_UPLOADS = resolve(__dirname, '../../storage/uploads');
-
-const pdfPath = (name: string) => `forms/${name}`;
 
 /** The strokes of a seeded signature drawing (an SVG file of plain paths). */
 function seedStrokes(photo: string): SignaturePicture | null {
@@ -101,23 +100,8 @@ function cleanAnswers(store: Store, userId: number, items: SeedFormItem[], answe
   return clean;
 }
 
-export const formsRoutes: RouteModule = async (api, { store, uploads }) => {
+export const formsRoutes: RouteModule = async (api, { store }) => {
   const data = formsData(store);
-
-  /**
-   * A filled form as the customer's answers carry it: the printable copy and the signatures
-   * under signed names that run out, as the app shows `IMG_URL` + name.
-   */
-  const answerOf = ({ customer_id: _c, ...f }: SeedFilledForm) => ({
-    ...f,
-    pdf: f.pdf ? uploads.sign(pdfPath(f.pdf)).slice(pdfPath('').length) : f.pdf,
-    value: Object.fromEntries(
-      Object.entries(f.value).map(([k, v]) => {
-        const photo = (v as { photo?: unknown } | null)?.photo;
-        return [k, typeof photo === 'string' ? { ...(v as Body), photo: uploads.sign(photo) } : v];
-      }),
-    ),
-  });
 
   api.get('/forms', async (req) => {
     const query = req.query as Record<string, string | undefined>;
@@ -130,7 +114,7 @@ export const formsRoutes: RouteModule = async (api, { store, uploads }) => {
     const rows = mine.slice((page - 1) * limit, page * limit);
     // Copies named by the seed are made the first time they are listed.
     for (const f of rows) if (f.pdf && !store.uploads.has(pdfPath(f.pdf))) await makePdf(store, f, f.pdf);
-    return rows.map(answerOf);
+    return rows.map((f) => filledFormView(store, f));
   });
 
   api.post('/forms', async (req) => {
@@ -166,6 +150,6 @@ export const formsRoutes: RouteModule = async (api, { store, uploads }) => {
     // The forms list shows it too; its printable copy follows once made.
     data.filled.push(filled);
     void makePdf(store, filled, pdfName(filled.id)).catch((err) => req.log.error(err));
-    return answerOf(filled);
+    return filledFormView(store, filled);
   });
 };

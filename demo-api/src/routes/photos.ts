@@ -12,7 +12,7 @@ import { serverDateTime } from '../seed/appointments';
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 
-export const photosRoutes: RouteModule = async (api, { store, uploads }) => {
+export const photosRoutes: RouteModule = async (api, { store }) => {
   const photos = storedPhotos(store);
 
   api.post('/photos/:kind', async (req: FastifyRequest<{ Params: { kind: string } }>) => {
@@ -44,7 +44,7 @@ export const photosRoutes: RouteModule = async (api, { store, uploads }) => {
       // Served back under /storage/uploads/ from memory, always as a picture type.
       store.uploads.set(photo.photo, { type, data: Buffer.from(f.data) });
       // A signature is private: the answer names it under a signed name that runs out.
-      return { id, photo: uploads.sign(photo.photo), created_at };
+      return { id, photo: store.signer.sign(photo.photo), created_at };
     });
   });
 
