@@ -172,6 +172,32 @@ test.describe('signing in and registering', () => {
     await expect(page).toHaveURL(/\/dashboard\/home/);
   });
 
+  test('the fifth wrong code locks the codes: the wait shows as a toast and the digits stay', async ({ page }) => {
+    await enterPhone(page, '7700900999');
+    const view = current(page);
+    await view.getByRole('button', { name: 'Continue' }).click();
+    await expect(view.getByText('+44770090XXXX')).toBeVisible();
+    const toast = page.locator('ion-toast').last();
+    const checked = () => page.waitForResponse((r) => r.url().endsWith('/api/check-otp'));
+    let answer = checked();
+    await typeCode(page, '0001');
+    expect((await answer).status()).toBe(422);
+    // Each further wrong code changes only the last digit.
+    for (const digit of ['2', '3', '4']) {
+      answer = checked();
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(digit, { delay: 40 });
+      expect((await answer).status()).toBe(422);
+    }
+    answer = checked();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5', { delay: 40 });
+    expect((await answer).status()).toBe(429);
+    await expect(toast).toContainText('Too many wrong codes. Please try again in 10 minutes.');
+    await expect(view.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
+    await expectAccessible(page, 'setup-password codes locked');
+  });
+
   test('the country picker finds countries by code or name and the chosen code travels with the number', async ({
     page,
   }) => {
