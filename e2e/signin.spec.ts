@@ -135,6 +135,7 @@ test.describe('signing in and registering', () => {
     await password.fill('wrong-5');
     await login.click();
     await expect(toast).toContainText('Too many wrong passwords. Please try again in 15 minutes.');
+    await shots(page, 'password-locked');
     await password.fill(DEMO.password);
     const locked = page.waitForResponse((r) => r.url().endsWith('/api/login'));
     await login.click();
@@ -172,7 +173,7 @@ test.describe('signing in and registering', () => {
     await expect(page).toHaveURL(/\/dashboard\/home/);
   });
 
-  test('the fifth wrong code locks the codes: the wait shows as a toast and the digits stay', async ({ page }) => {
+  test('the fifth wrong code locks the codes: the wait shows as a toast on the same page', async ({ page }) => {
     await enterPhone(page, '7700900999');
     const view = current(page);
     await view.getByRole('button', { name: 'Continue' }).click();
