@@ -96,7 +96,11 @@ test('a taken time is refused and "anyone" gets whoever is free', async () => {
   await app.close();
 });
 
-test('the in-store demo takes deposits in store and never asks for a card; provider mode does', async () => {
+test('the in-store demo takes deposits in store and never asks for a card; provider mode does', async (t) => {
+  // Three times of one day are booked: run in the morning, when the first open day still has them all.
+  const morning = new Date();
+  morning.setUTCHours(6, 0, 0, 0);
+  t.mock.timers.enable({ apis: ['Date'], now: morning.getTime() });
   const { app, call } = await signedIn(undefined, { testProvider: true });
   const day = await firstDay(call);
   const cash = (at: string) => form({ ...day, time: at, payment_type: 'cash' });
