@@ -34,7 +34,13 @@ export default defineConfig({
   webServer: {
     // One demo-api per test run, serving the optimised build and the API from one origin.
     command: `node --import tsx demo-api/src/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: `${dist}/browser`, DEMO_API_TEST_RESET: '1', LOG: '0' },
+    env: {
+      PORT: String(port),
+      STATIC_DIR: `${dist}/browser`,
+      DEMO_API_TEST_RESET: '1',
+      DEMO_API_TEST_PROVIDER: '1',
+      LOG: '0',
+    },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

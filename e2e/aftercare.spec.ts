@@ -364,7 +364,8 @@ async function fillLashForm(page: Page, ratio: number, shots: boolean): Promise<
   const entry = current(page).locator('li.entry').first();
   await expect(entry.getByText('Lash Lift')).toBeVisible();
   const link = entry.getByRole('link', { name: 'Download Lash and brow consultation as PDF' });
-  await expect(link).toHaveAttribute('href', /^\/storage\/uploads\/forms\/form-\d+-[0-9a-f]+\.pdf$/);
+  // Under a signed name that runs out: the copy holds personal data.
+  await expect(link).toHaveAttribute('href', /^\/storage\/uploads\/forms\/form-\d+-[0-9a-f]+~\d+~[0-9a-f]{32}\.pdf$/);
   await expect(link).toHaveAttribute('target', '_blank');
   const download = page.waitForEvent('download');
   await link.click();

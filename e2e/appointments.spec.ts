@@ -255,9 +255,12 @@ test.describe('appointment detail', () => {
 
   test("another customer's visit or a missing one returns to the list", async ({ page }) => {
     await signIn(page);
-    await page.goto('/dashboard/appointments/appointment/9301');
-    await expect(page).toHaveURL(/\/dashboard\/appointments$/);
-    await expect(toast(page)).toContainText('This action is unauthorized.');
+    // Both answer alike, so ids cannot be probed.
+    for (const id of ['9301', '999999']) {
+      await page.goto(`/dashboard/appointments/appointment/${id}`);
+      await expect(page).toHaveURL(/\/dashboard\/appointments$/);
+      await expect(toast(page)).toContainText('Appointment not found.');
+    }
   });
 
   test('a signed-out visitor on a detail address is asked to sign in, without a request', async ({ page }) => {

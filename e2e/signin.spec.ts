@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, TOKEN_KEY, expect, recordApi, storeDemoToken, test } from './fixtures';
+import { DEMO, TOKEN_KEY, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
 
 const PHONE = { width: 390, height: 844 };
 const WEB = { width: 1280, height: 800 };
@@ -117,6 +117,37 @@ test.describe('signing in and registering', () => {
     await expect(view.getByRole('button', { name: 'Login' })).toBeEnabled();
   });
 
+  test('the fifth wrong password locks the number: the wait is shown as a toast, even for the right password', async ({
+    page,
+  }) => {
+    await enterPhone(page, DEMO.number);
+    const view = current(page);
+    const password = view.getByPlaceholder('Password');
+    const login = view.getByRole('button', { name: 'Login' });
+    const toast = page.locator('ion-toast').last();
+    for (let i = 1; i <= 4; i++) {
+      const answer = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+      await password.fill(`wrong-${i}`);
+      await login.click();
+      expect((await answer).status()).toBe(422);
+      await expect(login).toBeEnabled();
+    }
+    await password.fill('wrong-5');
+    await login.click();
+    await expect(toast).toContainText('Too many wrong passwords. Please try again in 15 minutes.');
+    await shots(page, 'password-locked');
+    await password.fill(DEMO.password);
+    const locked = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await login.click();
+    expect((await locked).status()).toBe(429);
+    await expect(toast).toContainText('Too many wrong passwords. Please try again in 15 minutes.');
+    // Not a sign-out: the page stays, with the typed password and a usable button.
+    await expect(page).toHaveURL(/\/enter-password$/);
+    await expect(password).toHaveValue(DEMO.password);
+    await expect(login).toBeEnabled();
+    await expectAccessible(page, 'enter-password locked');
+  });
+
   test('a forgotten password is reset through a code; a wrong code is refused and can be corrected', async ({
     page,
   }) => {
@@ -140,6 +171,32 @@ test.describe('signing in and registering', () => {
     await typeCode(page, '1234');
     await choosePassword(page, 'Oliver#2028');
     await expect(page).toHaveURL(/\/dashboard\/home/);
+  });
+
+  test('the fifth wrong code locks the codes: the wait shows as a toast on the same page', async ({ page }) => {
+    await enterPhone(page, '7700900999');
+    const view = current(page);
+    await view.getByRole('button', { name: 'Continue' }).click();
+    await expect(view.getByText('+44770090XXXX')).toBeVisible();
+    const toast = page.locator('ion-toast').last();
+    const checked = () => page.waitForResponse((r) => r.url().endsWith('/api/check-otp'));
+    let answer = checked();
+    await typeCode(page, '0001');
+    expect((await answer).status()).toBe(422);
+    // Each further wrong code changes only the last digit.
+    for (const digit of ['2', '3', '4']) {
+      answer = checked();
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(digit, { delay: 40 });
+      expect((await answer).status()).toBe(422);
+    }
+    answer = checked();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5', { delay: 40 });
+    expect((await answer).status()).toBe(429);
+    await expect(toast).toContainText('Too many wrong codes. Please try again in 10 minutes.');
+    await expect(view.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
+    await expectAccessible(page, 'setup-password codes locked');
   });
 
   test('the country picker finds countries by code or name and the chosen code travels with the number', async ({

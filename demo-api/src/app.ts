@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import Fastify, { FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
@@ -9,11 +10,24 @@ import { seedDomains } from './domains';
 import { routeModules } from './routes';
 import { MULTIPART_BODY_LIMIT } from './routes/multipart';
 import { POLICIES } from './csp';
+import { MAX_PICTURES, cleanBody } from './limits';
+import { requestForLog } from './log-redaction';
+import { securityHeaders } from './security-headers';
+import { isPrivateUpload } from './signed-uploads';
 
 export interface AppOptions {
   /** Folder of a built app to serve beside the API (browser tests). */
   staticDir?: string;
   logger?: boolean;
+  /** Where the log goes (standard output unless given). */
+  logStream?: NodeJS.WritableStream;
+  /** Adds the stand-in card provider's routes under /api/test-provider/ (browser tests, demo-api tests). */
+  testProvider?: boolean;
+  /**
+   * The address pictures are served from ("https://api.example.com"); empty gives addresses
+   * relative to this server. Never taken from the request's Host header.
+   */
+  publicUrl?: string;
   /** Adds POST /__test/reset, which puts the store back to its seed. */
   testReset?: boolean;
   /** Called with every SMS the server "sends" (the stand-in for an SMS gateway). */
@@ -28,7 +42,20 @@ export interface DemoApi {
 export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const store = new Store();
   seedDomains(store);
-  const app = Fastify({ logger: opts.logger ? { level: 'info' } : false });
+  const app = Fastify({
+    logger:
+      opts.logger || opts.logStream
+        ? { level: 'info', serializers: { req: requestForLog }, ...(opts.logStream ? { stream: opts.logStream } : {}) }
+        : false,
+    // The router's own answers to a broken or too long address would echo it whole.
+    frameworkErrors: (err, _req, reply) => {
+      const answer = reply as unknown as FastifyReply;
+      return err.code === 'FST_ERR_MAX_PARAM_LENGTH'
+        ? answer.status(414).send({ message: 'This address is too long.' })
+        : answer.status(400).send({ message: 'This address cannot be read.' });
+    },
+  });
+  securityHeaders(app);
 
   await app.register(cors, {
     origin: true,
@@ -41,10 +68,17 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '').trim();
     if (text === '') return done(null, null);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new HttpError(400, 'Malformed JSON body.'), undefined);
+      return done(new HttpError(400, 'Malformed JSON body.'), undefined);
+    }
+    // Texts are cleaned of control characters and capped on the way in, for every route alike.
+    try {
+      done(null, cleanBody(parsed));
+    } catch (err) {
+      done(err as Error, undefined);
     }
   });
 
@@ -58,21 +92,35 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   app.setErrorHandler((err: unknown, _req, reply) => {
     if (err instanceof HttpError) return reply.status(err.status).send({ message: err.message });
     const status = (err as { statusCode?: number }).statusCode ?? 500;
+    if ((err as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const upload = /^multipart\//i.test(String(_req.headers['content-type'] ?? ''));
+      return reply.status(413).send({
+        message: upload
+          ? `The upload is too large: at most ${MAX_PICTURES} pictures and 50 MB at once.`
+          : 'This request is too large.',
+      });
+    }
     if (status >= 500) app.log.error(err);
     const message = err instanceof Error ? err.message : 'Bad Request';
     return reply.status(status).send({ message: status >= 500 ? 'Server Error' : message });
   });
 
-  // Seed pictures come from disk; pictures uploaded during the run from memory.
+  // Seed pictures come from disk; pictures uploaded during the run from memory. Private ones
+  // (forms, signatures) only under a signed name that is still running.
   const uploads = resolve(__dirname, '../storage/uploads');
   await app.register(fastifyStatic, {
     root: uploads,
     prefix: '/storage/uploads/',
     decorateReply: false,
     wildcard: false,
+    allowedPath: (pathName) => !isPrivateUpload(pathName),
   });
   app.get('/storage/uploads/*', async (req, reply) => {
-    const file = store.uploads.get((req.params as { '*': string })['*']);
+    const asked = (req.params as { '*': string })['*'];
+    const name = isPrivateUpload(asked) ? store.signer.verify(asked) : asked;
+    const file = name
+      ? (store.uploads.get(name) ?? (isPrivateUpload(name) ? await seedFile(uploads, name) : null))
+      : null;
     if (!file) return reply.status(404).send({ message: 'Not Found' });
     return reply.type(file.type).send(file.data);
   });
@@ -80,7 +128,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const sms = opts.onSms ?? ((phone: string, text: string) => app.log.info({ phone }, `SMS: ${text}`));
   await app.register(
     async (api) => {
-      for (const mod of routeModules) await mod(api, { store, sms });
+      const ctx = { store, sms, testProvider: !!opts.testProvider, publicUrl: opts.publicUrl ?? '' };
+      for (const mod of routeModules) await mod(api, ctx);
     },
     { prefix: '/api' },
   );
@@ -132,4 +181,18 @@ export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   }
 
   return { app, store };
+}
+
+const SEED_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg' };
+
+/** A private seed picture from disk, once its signed name has been checked. */
+async function seedFile(root: string, name: string): Promise<{ type: string; data: Buffer } | null> {
+  const file = resolve(root, name);
+  const type = SEED_TYPES[extname(file)];
+  if (!type || !file.startsWith(root + '/')) return null;
+  try {
+    return { type, data: await readFile(file) };
+  } catch {
+    return null;
+  }
 }

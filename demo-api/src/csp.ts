@@ -19,7 +19,9 @@ type Directive =
   | 'font-src'
   | 'frame-src'
   | 'object-src'
-  | 'base-uri';
+  | 'base-uri'
+  | 'frame-ancestors'
+  | 'form-action';
 
 /** Hosts each outside service needs; added only when its key is set, so an unused service stays blocked. */
 const SERVICES: { key: keyof PolicySettings; sources: Partial<Record<Directive, string[]>> }[] = [
@@ -65,7 +67,8 @@ function originOf(url: string): string[] {
 /**
  * The Content-Security-Policy the built app runs under: its own scripts only (no inline
  * scripts or handlers, no eval), inline styles (Ionic and Angular write them), pictures
- * from the image host, requests to the API host, nothing framed or embedded.
+ * from the image host, requests to the API host, nothing framed or embedded, and the app itself
+ * framed by nobody.
  */
 export function contentSecurityPolicy(env: PolicySettings): string {
   const policy: Record<Directive, string[]> = {
@@ -78,6 +81,9 @@ export function contentSecurityPolicy(env: PolicySettings): string {
     'frame-src': [],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // No other site may frame the app (click-jacking), and forms post only to it.
+    'frame-ancestors': ["'none'"],
+    'form-action': ["'self'"],
   };
   for (const service of SERVICES) {
     if (!env[service.key]) continue;

@@ -2,6 +2,7 @@
 // here only, so a route module reads another domain's records without knowing how
 // they are kept.
 import type { Store } from './store';
+import { attemptsData } from './attempts';
 import { AccountData, seedAccountData } from './seed/account';
 import { AppointmentsData, seedAppointmentsData } from './seed/appointments';
 import { FormsData, seedFormsData } from './seed/forms';
@@ -73,6 +74,7 @@ export function seedDomains(store: Store): void {
     feedbacks,
     recommendations,
     campaignClicks,
+    attemptsData,
   ]) {
     seed(store);
   }

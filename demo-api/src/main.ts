@@ -7,6 +7,8 @@ buildApp({
   staticDir: process.env['STATIC_DIR'],
   logger: process.env['LOG'] !== '0',
   testReset: process.env['DEMO_API_TEST_RESET'] === '1',
+  testProvider: process.env['DEMO_API_TEST_PROVIDER'] === '1',
+  publicUrl: process.env['PUBLIC_URL'] ?? '',
 })
   .then(({ app }) => app.listen({ port, host }))
   .catch((err) => {

@@ -2,6 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { SeedUser, seedUsers } from './seed/users';
+import { UploadSigner } from './signed-uploads';
+
+/** A sign-in lasts this long; then the app is answered 401 and signs out. */
+export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 /**
  * The in-memory store. Each domain keeps its own collections in `data`; modules
@@ -9,13 +13,15 @@ import { SeedUser, seedUsers } from './seed/users';
  */
 export class Store {
   users: SeedUser[] = seedUsers();
-  /** bearer token -> user id */
-  tokens = new Map<string, number>();
+  /** bearer token -> its customer and when it stops working */
+  tokens = new Map<string, { userId: number; expiresAt: number }>();
   /** push tokens per user id */
   fcmTokens = new Map<number, string[]>();
   data: Record<string, unknown> = {};
   /** Pictures uploaded at run time (file name under /storage/uploads/ -> bytes); never written to disk. */
   uploads = new Map<string, { type: string; data: Buffer }>();
+  /** Signs the names of private uploads in answers, and checks them when they are asked for. */
+  readonly signer = new UploadSigner();
   private nextIds = new Map<string, number>();
 
   private snapshot?: { users: SeedUser[]; data: Record<string, unknown> };
@@ -44,14 +50,24 @@ export class Store {
 
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, expiresAt: Date.now() + TOKEN_TTL_MS });
     return token;
   }
 
   userByToken(token: string | undefined): SeedUser | undefined {
     if (!token) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+    const held = this.tokens.get(token);
+    if (!held) return undefined;
+    if (held.expiresAt <= Date.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.users.find((u) => u.id === held.userId);
+  }
+
+  /** Every token of the customer stops working (account deletion). */
+  dropTokensOf(userId: number): void {
+    for (const [token, held] of this.tokens) if (held.userId === userId) this.tokens.delete(token);
   }
 
   nextId(kind: string, start = 1000): number {

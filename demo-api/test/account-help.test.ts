@@ -58,7 +58,7 @@ describe('PUT /users/:id takes only what the pages send', () => {
     await app.close();
   });
 
-  test('a new number needs the code sent to it; wrong codes are 422 and the fifth locks the code', async () => {
+  test("a new number needs the code sent to it; wrong codes are 422 and the fifth locks the number's codes", async () => {
     const { call, app } = await startSignedIn();
     const number = { country: '+44', number: '07700 900777' };
     assert.equal((await call('PUT', '/users/101', { ...number, otp: '1234' })).statusCode, 422, 'no code sent yet');
@@ -76,9 +76,12 @@ describe('PUT /users/:id takes only what the pages send', () => {
       tries.push(
         (await call('PUT', '/users/101', { country: '+44', number: '7700900888', otp: `000${i}` })).json().message,
       );
-    assert.equal(tries[5], 'Too many attempts. Request a new code.');
+    assert.deepEqual(tries.slice(0, 4), Array(4).fill('The code is incorrect.'));
+    assert.deepEqual(tries.slice(4), Array(2).fill('Too many wrong codes. Please try again in 10 minutes.'));
     const late = await call('PUT', '/users/101', { country: '+44', number: '7700900888', otp: '1234' });
-    assert.equal(late.statusCode, 422);
+    assert.equal(late.statusCode, 429);
+    // A new code does not buy more guesses.
+    assert.equal((await call('POST', '/otp/send', { country: '+44', number: '7700900888' })).statusCode, 429);
     await app.close();
   });
 

@@ -5,16 +5,17 @@ import { parseMultipart } from '../src/routes/multipart';
 import { startSignedIn as signedIn } from './helpers';
 
 describe('another customer is refused', () => {
-  const paths: [string, string][] = [
-    ['PUT', '/api/users/102'],
-    ['PUT', '/api/users/102/location'],
-    ['DELETE', '/api/users/102?app=customer&reason='],
-    ['GET', '/api/users/102/shop-user-consents'],
-    ['GET', '/api/forms?customer_id=102&page=1&limit=5'],
-    ['PUT', '/api/shop-user-consents/504'],
+  // A record of someone else (the consent) answers as a missing one.
+  const paths: [string, string, number][] = [
+    ['PUT', '/api/users/102', 403],
+    ['PUT', '/api/users/102/location', 403],
+    ['DELETE', '/api/users/102?app=customer&reason=', 403],
+    ['GET', '/api/users/102/shop-user-consents', 403],
+    ['GET', '/api/forms?customer_id=102&page=1&limit=5', 403],
+    ['PUT', '/api/shop-user-consents/504', 404],
   ];
-  for (const [method, url] of paths) {
-    test(`${method} ${url} is 403`, async () => {
+  for (const [method, url, status] of paths) {
+    test(`${method} ${url} is ${status}`, async () => {
       const { app, auth } = await signedIn();
       const res = await app.inject({
         method: method as 'PUT',
@@ -22,7 +23,7 @@ describe('another customer is refused', () => {
         headers: auth,
         payload: method === 'GET' || method === 'DELETE' ? undefined : {},
       });
-      assert.equal(res.statusCode, 403);
+      assert.equal(res.statusCode, status);
       await app.close();
     });
   }
@@ -128,6 +129,7 @@ describe('POST /users/photo', () => {
       '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n2\r\n--x\r\nContent-Disposition: form-data; name="b"\r\n\r\n\r\n--x--\r\n',
     );
     const parts = parseMultipart(body, 'multipart/form-data; boundary=x');
+    assert.ok(parts);
     assert.deepEqual(
       parts.map((p) => [p.name, p.data.toString()]),
       [

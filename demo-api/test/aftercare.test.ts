@@ -131,7 +131,7 @@ test('forms: listed newest first, each copy a real PDF, the newest one still bei
   assert.equal(second.length, 2);
   assert.equal(first[0].pdf, '');
   for (const row of [...first.slice(1), ...second]) {
-    assert.match(row.pdf, /^form-\d+-[0-9a-f]{12}\.pdf$/);
+    assert.match(row.pdf, /^form-\d+-[0-9a-f]{12}~\d+~[0-9a-f]{32}\.pdf$/);
     const file = await app.inject(`/storage/uploads/forms/${row.pdf}`);
     assert.equal(file.statusCode, 200, row.pdf);
     assert.equal(file.headers['content-type'], 'application/pdf');
@@ -191,7 +191,9 @@ test('forms: a signed form is kept with its own answers only, and its copy follo
   assert.equal(filled.form_template_id, 33);
   assert.equal(filled.pdf, '');
   assert.equal('sneaked_in' in filled.value, false);
-  assert.deepEqual(filled.value['signature'], signature);
+  // The same stored picture, signed afresh for this answer.
+  const unsigned = (v: unknown) => ({ ...(v as object), photo: (v as { photo: string }).photo.split('~')[0] });
+  assert.deepEqual(unsigned(filled.value['signature']), unsigned(signature));
 
   // The copy is there once made; the template is no longer asked for.
   let row: FormRow | undefined;

@@ -58,8 +58,8 @@ test('cancelling moves the visit from upcoming to past with its refund', async (
   assert.ok((await ids('upcoming')).includes(9001));
   assert.equal(
     (await call('POST', '/appointments/cancel', { reason: 'Other', appointment_id: 9301 })).statusCode,
-    403,
-    "another customer's visit",
+    404,
+    "another customer's visit answers as a missing one",
   );
   assert.equal((await call('POST', '/appointments/cancel', { reason: 'Other', appointment_id: 9001 })).statusCode, 200);
   assert.ok(!(await ids('upcoming')).includes(9001));
@@ -85,7 +85,7 @@ test('answering proposals changes them once, and only for their own customer', a
   assert.equal((await call('GET', '/reschedules/501')).json().status, 'pending');
 
   for (const url of ['/reschedules/502/accept', '/reschedules/502/reject', '/running-lates/603']) {
-    assert.equal((await call('GET', url)).statusCode, 403, url);
+    assert.equal((await call('GET', url)).statusCode, 404, url);
   }
   const oliver = await startSignedIn(OLIVER);
   assert.equal((await oliver.call('GET', '/reschedules/502')).json().status, 'pending');

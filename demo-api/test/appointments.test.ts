@@ -57,14 +57,16 @@ test('pages are cut by page and limit', async () => {
   await app.close();
 });
 
-for (const [what, method, url] of [
-  ["another customer's list", 'GET', '/users/102/appointments?type=upcoming'],
-  ["another customer's counts", 'GET', '/users/102/appointments/count'],
-  ["another customer's appointment", 'GET', '/appointments/9301'],
+for (const [what, method, url, status] of [
+  ["another customer's list", 'GET', '/users/102/appointments?type=upcoming', 403],
+  ["another customer's counts", 'GET', '/users/102/appointments/count', 403],
+  // A record of someone else answers as one that does not exist, so ids cannot be probed.
+  ["another customer's appointment", 'GET', '/appointments/9301', 404],
+  ['an appointment that does not exist', 'GET', '/appointments/999999', 404],
 ] as const) {
   test(`${what} is refused`, async () => {
     const { app, call } = await signedIn();
-    assert.equal((await call(method, url)).statusCode, 403);
+    assert.equal((await call(method, url)).statusCode, status);
     await app.close();
   });
 }
@@ -134,7 +136,7 @@ test('accepting a proposal moves the visit, and it cannot be answered twice', as
   assert.equal((await call('GET', '/reschedules/501/accept')).statusCode, 200);
   assert.equal((await call('GET', '/appointments/9001')).json().datetime, p.to);
   assert.equal((await call('GET', '/reschedules/501/reject')).statusCode, 422);
-  assert.equal((await call('GET', '/reschedules/502')).statusCode, 403);
+  assert.equal((await call('GET', '/reschedules/502')).statusCode, 404);
   await app.close();
 });
 

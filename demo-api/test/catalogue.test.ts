@@ -30,20 +30,22 @@ test('reference lists answer bare lists, filtered by app', async () => {
   await app.close();
 });
 
-test('country flags are absolute addresses on the requesting host and are served', async () => {
-  const { app } = await buildApp();
-  const res = await app.inject({ method: 'GET', url: '/api/countries', headers: { host: 'api.test:4312' } });
-  const list = res.json() as { name: string; flag: string; dialingCode: string }[];
-  const uk = list.find((c) => c.name === 'United Kingdom');
-  assert.deepEqual(uk, {
-    name: 'United Kingdom',
-    dialingCode: '+44',
-    flag: 'http://api.test:4312/storage/uploads/flags/gb.svg',
-  });
-  assert.ok(list.length >= 11);
-  const pic = await app.inject({ method: 'GET', url: new URL(uk!.flag).pathname });
-  assert.equal(pic.statusCode, 200);
-  await app.close();
+test('country flags come from the picture address setting, never from the Host header, and are served', async () => {
+  const cases: [string, string | undefined, string][] = [
+    ['no setting: relative to this server', undefined, '/storage/uploads/flags/gb.svg'],
+    ['a setting', 'https://api.velvane.test/', 'https://api.velvane.test/storage/uploads/flags/gb.svg'],
+  ];
+  for (const [what, publicUrl, flag] of cases) {
+    const { app } = await buildApp({ publicUrl });
+    const res = await app.inject({ method: 'GET', url: '/api/countries', headers: { host: 'evil.example:4312' } });
+    const list = res.json() as { name: string; flag: string; dialingCode: string }[];
+    const uk = list.find((c) => c.name === 'United Kingdom');
+    assert.deepEqual(uk, { name: 'United Kingdom', dialingCode: '+44', flag }, what);
+    assert.ok(list.length >= 11);
+    const pic = await app.inject({ method: 'GET', url: new URL(uk!.flag, 'http://x').pathname });
+    assert.equal(pic.statusCode, 200, what);
+    await app.close();
+  }
 });
 
 test('campaign clicks and links', async () => {

@@ -31,7 +31,7 @@ test('the policy follows the environment: own origin for relative addresses, the
     POLICIES.e2e,
     `default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline' ${FONT}; ` +
       `img-src 'self' data: blob:; connect-src 'self'; font-src 'self' ${FONT}; ` +
-      `frame-src 'none'; object-src 'none'; base-uri 'self'`,
+      `frame-src 'none'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; form-action 'self'`,
   );
   const prod = parse(POLICIES.production);
   assert.deepEqual(prod['connect-src'], ["'self'", 'https://api.velvane.co.uk']);

@@ -30,7 +30,7 @@ const pay = (call: Call, secret: string, outcome: string) =>
   call('POST', '/test-provider/payment-intents/confirm', { client_secret: secret, outcome });
 
 test('a booking paid through the stand-in provider is confirmed; one still processing stays so', async () => {
-  const { app, call } = await signedIn();
+  const { app, call } = await signedIn(undefined, { testProvider: true });
   const day = await firstDay(call);
   const paid = (await call('POST', '/bookings', form({ ...day, time: day.times[0] }))).json();
   // The summary's total with the booking fee: £55 less the running 10% offer, plus £1.
@@ -59,7 +59,7 @@ test('a booking paid through the stand-in provider is confirmed; one still proce
 });
 
 test('an unpaid booking given up frees its time', async () => {
-  const { app, call } = await signedIn();
+  const { app, call } = await signedIn(undefined, { testProvider: true });
   const day = await firstDay(call, { services: [{ service_id: '101', member_id: 502 }] });
   const body = form({ ...day, time: day.times[0], services: [{ service_id: '101', member_id: 502 }] });
   const first = (await call('POST', '/bookings', body)).json();
@@ -73,7 +73,7 @@ test('an unpaid booking given up frees its time', async () => {
 });
 
 test('a taken time is refused and "anyone" gets whoever is free', async () => {
-  const { app, call } = await signedIn();
+  const { app, call } = await signedIn(undefined, { testProvider: true });
   const day = await firstDay(call, { services: [{ service_id: '101', member_id: 501 }] });
   const at = { ...day, time: day.times[0], payment_type: 'cash' };
   const memberOf = async (res: { json(): { appointment_id: number } }) =>
@@ -96,8 +96,12 @@ test('a taken time is refused and "anyone" gets whoever is free', async () => {
   await app.close();
 });
 
-test('the in-store demo takes deposits in store and never asks for a card; provider mode does', async () => {
-  const { app, call } = await signedIn();
+test('the in-store demo takes deposits in store and never asks for a card; provider mode does', async (t) => {
+  // Three times of one day are booked: run in the morning, when the first open day still has them all.
+  const morning = new Date();
+  morning.setUTCHours(6, 0, 0, 0);
+  t.mock.timers.enable({ apis: ['Date'], now: morning.getTime() });
+  const { app, call } = await signedIn(undefined, { testProvider: true });
   const day = await firstDay(call);
   const cash = (at: string) => form({ ...day, time: at, payment_type: 'cash' });
 
@@ -122,7 +126,7 @@ test('the in-store demo takes deposits in store and never asks for a card; provi
 });
 
 test('without a card the pre-check hands a card set-up, and the stand-in provider saves the card', async () => {
-  const { app, call } = await signedIn(OLIVER);
+  const { app, call } = await signedIn(OLIVER, { testProvider: true });
   await call('PUT', '/test-provider/mode', { mode: 'provider' });
   const [card] = (await call('GET', '/payment-methods')).json();
   assert.equal((await call('DELETE', `/payment-methods/${card.id}`)).statusCode, 200);
@@ -145,7 +149,7 @@ test('without a card the pre-check hands a card set-up, and the stand-in provide
 });
 
 test('the first-visit question is asked until it is answered', async () => {
-  const { app, call, user } = await signedIn(OLIVER);
+  const { app, call, user } = await signedIn(OLIVER, { testProvider: true });
   const open = (await call('POST', '/bookings/members-days-times', form())).json();
   const body = form({ year_month: open.year_month, date: open.date, time: open.times[0] });
   assert.equal((await call('POST', '/bookings/pre', body)).json().first_booking, false);

@@ -99,20 +99,48 @@ describe('one-time code and password set-up', () => {
     await app.close();
   });
 
-  test('five wrong codes lock the number until a new code is requested', async () => {
+  test('five wrong codes lock the number until the code runs out; a resend neither resets nor lifts it', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.parse('2027-01-01T09:00:00Z') });
     const { app, post } = await setup();
-    await post('/otp/send', { ...NEW, forgot: false, captchaResponse: '' });
-    const messages: string[] = [];
-    for (let i = 0; i < 5; i++) messages.push((await post('/check-otp', { ...NEW, otp: '0000' })).body.message);
-    assert.deepEqual(messages.slice(0, 4), Array(4).fill('The code is incorrect.'));
-    assert.equal(messages[4], 'Too many attempts. Request a new code.');
-    // Even the right code is refused now.
-    const locked = await post('/check-otp', { ...NEW, otp: DEMO_OTP });
-    assert.equal(locked.status, 422);
-    assert.equal(locked.body.message, 'Too many attempts. Request a new code.');
-    // A fresh code starts the count again; other numbers were never affected.
-    await post('/otp/send', { ...NEW, forgot: false, captchaResponse: '' });
+    const send = () => post('/otp/send', { ...NEW, forgot: false, captchaResponse: '' });
+    await send();
+    const wrong = async () => post('/check-otp', { ...NEW, otp: '0000' });
+    for (let i = 0; i < 3; i++) assert.equal((await wrong()).body.message, 'The code is incorrect.');
+    // The count survives a new code.
+    assert.equal((await send()).status, 200);
+    assert.equal((await wrong()).body.message, 'The code is incorrect.');
+    const fifth = await wrong();
+    assert.deepEqual(
+      [fifth.status, fifth.body.message],
+      [429, 'Too many wrong codes. Please try again in 10 minutes.'],
+    );
+    // Even the right code is refused now, and no new code is sent.
+    assert.equal((await post('/check-otp', { ...NEW, otp: DEMO_OTP })).status, 429);
+    assert.equal((await send()).status, 429);
+    // Once the locked code has run out, a new one starts the count again.
+    t.mock.timers.tick(10 * 60 * 1000 + 1);
+    assert.equal((await send()).status, 200);
     assert.equal((await post('/check-otp', { ...NEW, otp: DEMO_OTP })).status, 200);
+    await app.close();
+  });
+
+  test('a number gets five codes an hour; the sixth request waits', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.parse('2027-01-01T09:00:00Z') });
+    const { app, post, texts } = await setup();
+    const send = (who = NEW) => post('/otp/send', { ...who, forgot: false, captchaResponse: '' });
+    for (let i = 0; i < 5; i++) {
+      assert.equal((await send()).status, 200);
+      t.mock.timers.tick(5 * 60 * 1000);
+    }
+    const sixth = await send();
+    assert.deepEqual(
+      [sixth.status, sixth.body.message],
+      [429, 'You have asked for 5 codes in the last hour. Please try again in 35 minutes.'],
+    );
+    assert.equal(texts.length, 5, 'no SMS for the refused request');
+    assert.equal((await send({ ...NEW, number: '7700900998' })).status, 200, 'other numbers are not held up');
+    t.mock.timers.tick(35 * 60 * 1000);
+    assert.equal((await send()).status, 200, 'an hour after the first code');
     await app.close();
   });
 

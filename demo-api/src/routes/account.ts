@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RouteModule } from './context';
-import { multipartParts } from './multipart';
+import { multipartParts, pictureParts } from './multipart';
 import { Body, bodyOf, text } from './request';
 import { accountData, signInData } from '../domains';
+import { checkPassword, codesLocked } from '../attempts';
+import { NAME_MAX, cleanText, tooLarge } from '../limits';
 import { byPhone, normalisePhone } from '../phone';
 import { HttpError, Store, publicUser, requireSelf, requireUser, unprocessable } from '../store';
 import type { SeedCard, SeedConsent } from '../seed/account';
@@ -28,7 +30,9 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
   for (const key of ['name', 'email', 'gender', 'dob'] as const) {
     if (!(key in body)) continue;
     const value = text(body[key]).trim();
-    if (key === 'name' && (value.length < 2 || value.length > 80)) throw unprocessable('Please enter your full name.');
+    if (key === 'name' && value.length > NAME_MAX)
+      throw unprocessable(`The name can be at most ${NAME_MAX} characters.`);
+    if (key === 'name' && value.length < 2) throw unprocessable('Please enter your full name.');
     if (key === 'email' && !EMAIL.test(value)) throw unprocessable('Please enter a valid e-mail address.');
     if (key === 'gender' && !['male', 'female', 'other', ''].includes(value))
       throw unprocessable('Please choose a gender.');
@@ -58,7 +62,12 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
   }
 
   if ('newPassword' in body) {
-    if (text(body['password']) !== user.password) throw unprocessable('The password you entered is incorrect.');
+    checkPassword(
+      store,
+      `password-change:${user.id}`,
+      text(body['password']) === user.password,
+      'The password you entered is incorrect.',
+    );
     const next = text(body['newPassword']);
     if (next.length < 8 || !/[a-z]/.test(next) || !/[A-Z]/.test(next) || !/[0-9]/.test(next)) {
       throw unprocessable('The new password must have 8 characters with upper-case, lower-case letters and a digit.');
@@ -71,10 +80,11 @@ function applyUpdate(store: Store, user: SeedUser, body: Body): void {
     const { codes } = signInData(store);
     const pending = codes.get(phone);
     if (!pending || pending.expiresAt < Date.now()) throw unprocessable('Please request a new code.');
-    if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+    if (pending.attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(pending.expiresAt);
     if (pending.code !== text(body['otp'])) {
       // Wrong tries count, so a four-digit code cannot be guessed by trying them all.
       pending.attempts++;
+      if (pending.attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(pending.expiresAt);
       throw unprocessable('The code is incorrect.');
     }
     const holder = byPhone(store.users, phone);
@@ -135,9 +145,10 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
       user.photo = null;
       return publicUser(user);
     }
-    const img = parts.find((p) => p.name === 'img' && p.filename !== undefined);
+    // A profile photo is one picture.
+    const img = pictureParts(parts, /^img$/, 1).find((p) => p.filename !== undefined);
     if (!img || img.data.length === 0) throw unprocessable('Please choose a picture.');
-    if (img.data.length > MAX_PHOTO_BYTES) throw unprocessable('The picture is too large.');
+    if (img.data.length > MAX_PHOTO_BYTES) throw tooLarge('The picture is too large: at most 5 MB.');
     const type = isJpegOrPng(img.data);
     if (!type) throw unprocessable('The picture must be a JPEG or PNG image.');
     const name = `users/${user.id}-${randomBytes(6).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
@@ -150,9 +161,9 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
   api.delete('/users/:id', async (req) => {
     const user = requireSelf(store, req, (req.params as { id: string }).id);
     const query = req.query as Record<string, string | undefined>;
-    const reason = text(query['reason']).slice(0, 1000);
+    const reason = cleanText(text(query['reason']), 'reason');
     store.users = store.users.filter((u) => u.id !== user.id);
-    for (const [token, id] of store.tokens) if (id === user.id) store.tokens.delete(token);
+    store.dropTokensOf(user.id);
     store.fcmTokens.delete(user.id);
     data.cards.delete(user.id);
     data.consents = data.consents.filter((c) => c.user_id !== user.id);
@@ -167,8 +178,7 @@ export const accountRoutes: RouteModule = async (api, { store }) => {
   api.put('/shop-user-consents/:id', async (req) => {
     const user = requireUser(store, req);
     const consent = data.consents.find((c) => String(c.id) === (req.params as { id: string }).id);
-    if (!consent) throw new HttpError(404, 'This shop consent was not found.');
-    if (consent.user_id !== user.id) throw new HttpError(403, 'This action is unauthorized.');
+    if (!consent || consent.user_id !== user.id) throw new HttpError(404, 'This shop consent was not found.');
     const body = bodyOf(req);
     for (const ch of CHANNELS) {
       if (ch in body && typeof body[ch] !== 'boolean') throw unprocessable('Marketing choices must be on or off.');

@@ -2,6 +2,7 @@
 // proposal and form routes.
 import type { FastifyRequest } from 'fastify';
 
+import { filledFormView } from './form-views';
 import { Body } from './request';
 import { invoiceOf } from './invoice-views';
 import { appointments, formsData, shopById } from '../domains';
@@ -32,8 +33,8 @@ export const memberOf = (shop: SeedShop, id: number) => shop.members.find((m) =>
 export function ownAppointment(store: Store, req: FastifyRequest, id: unknown): SeedAppointment {
   const user = requireUser(store, req);
   const a = appointments(store).find((x) => String(x.id) === String(id));
-  if (!a) throw new HttpError(404, 'Appointment not found.');
-  if (a.customer_id !== user.id) throw new HttpError(403, 'This action is unauthorized.');
+  // Another customer's visit answers as one that does not exist: ids cannot be probed.
+  if (!a || a.customer_id !== user.id) throw new HttpError(404, 'Appointment not found.');
   return a;
 }
 
@@ -127,7 +128,7 @@ export function detail(store: Store, a: SeedAppointment) {
     services: lines,
     data: lines[0]?.data ?? null,
     formTemplates: templates.map(({ shop_id: _s, ...t }) => t),
-    forms: filled.map(({ customer_id: _c, ...f }) => f),
+    forms: filled.map((f) => filledFormView(store, f)),
     invoice: invoiceOf(store, a),
   };
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from './context';
 import { bodyOf, text } from './request';
+import { checkPassword } from '../attempts';
 import { byPhone, normalisePhone } from '../phone';
 import { bearer, publicUser, requireUser, unprocessable } from '../store';
 
@@ -32,7 +33,12 @@ export const authRoutes: RouteModule = async (api, { store }) => {
     const user = byPhone(store.users, phone);
     if (!user) throw unprocessable('There is no account with this phone number.');
     if (!user.password) throw unprocessable('Please set up a password for this number first.');
-    if (text(body['password']) !== user.password) throw unprocessable('The password you entered is incorrect.');
+    checkPassword(
+      store,
+      `login:${phone}`,
+      text(body['password']) === user.password,
+      'The password you entered is incorrect.',
+    );
     return { user: publicUser(user), token: store.issueToken(user.id) };
   });
 

@@ -38,7 +38,7 @@ function placeMatch(description: string, input: string): { offset: number; rank:
   return { offset: description.indexOf(input), rank: 2 };
 }
 
-export const catalogueRoutes: RouteModule = async (api, { store }) => {
+export const catalogueRoutes: RouteModule = async (api, { store, publicUrl }) => {
   const feedbacks = feedbacksOf(store);
   const recommendations = recommendationsOf(store);
   const clicks = campaignClicks(store);
@@ -52,8 +52,9 @@ export const catalogueRoutes: RouteModule = async (api, { store }) => {
   );
   api.get('/faqs', async (req: FastifyRequest<{ Querystring: { app?: string } }>) => faqs[req.query.app ?? ''] ?? []);
 
-  api.get('/countries', async (req) => {
-    const base = `${req.protocol}://${req.host}/storage/uploads/flags/`;
+  api.get('/countries', async () => {
+    // From the setting, never from the request's Host header, which the caller chooses.
+    const base = `${publicUrl.replace(/\/+$/, '')}/storage/uploads/flags/`;
     return countries.map(({ code, ...c }) => ({ ...c, flag: `${base}${code}.svg` }));
   });
 

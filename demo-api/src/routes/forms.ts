@@ -4,18 +4,17 @@ import { resolve } from 'node:path';
 import type { RouteModule } from './context';
 import { ownAppointment, serviceOf, shopOf } from './appointment-views';
 import { SignaturePicture, formPdf } from './form-pdf';
+import { filledFormView, pdfPath } from './form-views';
 import { pictureType } from './picture-type';
 import { Body, bodyOf, text } from './request';
 import { formsData, storedPhotos } from '../domains';
+import { FREE_TEXT_MAX as MAX_ANSWER_CHARS } from '../limits';
 import { Store, requireSelf, requireUser, unprocessable } from '../store';
 import { serverDateTime } from '../seed/appointments';
 import { SeedFilledForm, SeedFormItem, pdfName } from '../seed/forms';
 
-const MAX_ANSWER_CHARS = 5000;
 /** Pictures of the seed live on disk; those of the run in memory. */
 const SEED_UPLOADS = resolve(__dirname, '../../storage/uploads');
-
-const pdfPath = (name: string) => `forms/${name}`;
 
 /** The strokes of a seeded signature drawing (an SVG file of plain paths). */
 function seedStrokes(photo: string): SignaturePicture | null {
@@ -115,7 +114,7 @@ export const formsRoutes: RouteModule = async (api, { store }) => {
     const rows = mine.slice((page - 1) * limit, page * limit);
     // Copies named by the seed are made the first time they are listed.
     for (const f of rows) if (f.pdf && !store.uploads.has(pdfPath(f.pdf))) await makePdf(store, f, f.pdf);
-    return rows.map(({ customer_id: _c, ...f }) => f);
+    return rows.map((f) => filledFormView(store, f));
   });
 
   api.post('/forms', async (req) => {
@@ -151,7 +150,6 @@ export const formsRoutes: RouteModule = async (api, { store }) => {
     // The forms list shows it too; its printable copy follows once made.
     data.filled.push(filled);
     void makePdf(store, filled, pdfName(filled.id)).catch((err) => req.log.error(err));
-    const { customer_id: _c, ...answer } = filled;
-    return answer;
+    return filledFormView(store, filled);
   });
 };

@@ -51,8 +51,10 @@ const intentBySecret = (store: Store, secret: string) => {
   return intent && intent.secret === secret ? intent : undefined;
 };
 
-export const paymentsRoutes: RouteModule = async (api, { store }) => {
+export const paymentsRoutes: RouteModule = async (api, { store, testProvider }) => {
   const data = paymentsData(store);
+  // The stand-in provider exists only where a test asks for it at start.
+  if (!testProvider) return;
 
   // A stand-in provider pays an intent: at once, or left processing to be finished later.
   api.post('/test-provider/payment-intents/confirm', async (req) => {

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
 import type { IdParams } from './appointment-views';
-import { multipartParts } from './multipart';
+import { multipartParts, pictureParts } from './multipart';
+import { tooLarge } from '../limits';
 import { PICTURE_EXTENSIONS, pictureType } from './picture-type';
 import { formsData, storedPhotos } from '../domains';
 import { HttpError, requireUser, unprocessable } from '../store';
@@ -19,9 +20,10 @@ export const photosRoutes: RouteModule = async (api, { store }) => {
     const kind = req.params.kind;
     if (!/^[a-z-]{1,20}$/.test(kind)) throw unprocessable('Unknown kind of photo.');
     const parts = multipartParts(req.body, req.headers['content-type']);
-    const files = parts.filter((p) => /^img\d*$/.test(p.name) && p.data.length > 0);
+    // A signature is one picture.
+    const files = pictureParts(parts, /^img\d*$/, 1).filter((p) => p.data.length > 0);
     if (files.length === 0) throw unprocessable('Please choose a picture.');
-    if (files.some((f) => f.data.length > MAX_PHOTO_BYTES)) throw unprocessable('The picture is too large.');
+    if (files.some((f) => f.data.length > MAX_PHOTO_BYTES)) throw tooLarge('The picture is too large: at most 8 MB.');
     // The type comes from the bytes: a part labelled as a picture may be anything.
     const typed = files.map((f) => ({ ...f, type: pictureType(f.data) }));
     if (typed.some((f) => !f.type)) throw unprocessable('Please choose a picture.');
@@ -41,7 +43,8 @@ export const photosRoutes: RouteModule = async (api, { store }) => {
       photos.push(photo);
       // Served back under /storage/uploads/ from memory, always as a picture type.
       store.uploads.set(photo.photo, { type, data: Buffer.from(f.data) });
-      return { id, photo: photo.photo, created_at };
+      // A signature is private: the answer names it under a signed name that runs out.
+      return { id, photo: store.signer.sign(photo.photo), created_at };
     });
   });
 

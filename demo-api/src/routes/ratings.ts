@@ -5,14 +5,14 @@ import { memberOf, serviceOf, shopOf } from './appointment-views';
 import { MultipartPart, multipartParts } from './multipart';
 import { PICTURE_EXTENSIONS, pictureType } from './picture-type';
 import { appointments, ratingsData } from '../domains';
+import { FREE_TEXT_MAX as MAX_REVIEW_CHARS, MAX_PICTURES, stripControls, tooLarge } from '../limits';
 import { HttpError, Store, requireUser, unprocessable } from '../store';
 import { SeedAppointment, SeedLine, parseServerDateTime, serverDateTime } from '../seed/appointments';
 import type { SeedReview, SeedShop } from '../seed/shops';
 import type { SeedUser } from '../seed/users';
 
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
-const MAX_PICTURES = 20;
-const MAX_REVIEW_CHARS = 2000;
+
 /** Visits whose service was given: only these can be reviewed. */
 const REVIEWABLE_STATUSES = new Set(['completed', 'confirmed']);
 
@@ -62,12 +62,12 @@ function picturesOf(parts: MultipartPart[]): { data: Buffer; type: keyof typeof 
     .filter((p): p is { part: MultipartPart; index: string } => p.index !== undefined)
     .map(({ part, index }) => ({ part, index: Number(index) }))
     .sort((a, b) => a.index - b.index);
-  if (pictures.length > MAX_PICTURES) throw unprocessable(`A review can hold at most ${MAX_PICTURES} pictures.`);
+  if (pictures.length > MAX_PICTURES) throw tooLarge(`A review can hold at most ${MAX_PICTURES} pictures.`);
   return pictures.map(({ part, index }, i) => {
     if (index !== i) throw unprocessable('The pictures of the review are not numbered from 0.');
     const type = pictureType(part.data);
     if (!type) throw unprocessable('Each picture must be a JPEG, PNG, WebP or GIF image.');
-    if (part.data.length > MAX_PICTURE_BYTES) throw unprocessable('A picture is too large.');
+    if (part.data.length > MAX_PICTURE_BYTES) throw tooLarge('A picture is too large: at most 8 MB each.');
     return { data: part.data, type };
   });
 }
@@ -130,7 +130,7 @@ export const ratingsRoutes: RouteModule = async (api, { store }) => {
     const rating = field('rating');
     if (!/^[1-5]$/.test(rating)) throw unprocessable('Please enter rating');
     // Form posts send line breaks as CR LF; the review keeps them as plain line breaks.
-    const review = field('review').replace(/\r\n?/g, '\n');
+    const review = stripControls(field('review').replace(/\r\n?/g, '\n'));
     if (review.length > MAX_REVIEW_CHARS)
       throw unprocessable(`Please keep your review under ${MAX_REVIEW_CHARS} characters.`);
 

@@ -2,6 +2,7 @@ import type { RouteModule } from './context';
 import { Body, bodyOf, text } from './request';
 import { signInData } from '../domains';
 import { byPhone, canonicalPhone, normalisePhone } from '../phone';
+import { codesLocked, countCodeRequest } from '../attempts';
 import { Store, publicUser, unprocessable } from '../store';
 import type { SeedUser } from '../seed/users';
 import { DEMO_OTP, OTP_MAX_ATTEMPTS, OTP_TTL_MS, PendingCode, SignInData, TILE_COLOURS } from '../seed/signin';
@@ -47,7 +48,7 @@ function liveCode(data: SignInData, phone: string): PendingCode {
     data.codes.delete(phone);
     throw unprocessable('The code has expired. Request a new code.');
   }
-  if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+  if (pending.attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(pending.expiresAt);
   return pending;
 }
 
@@ -55,7 +56,7 @@ function liveCode(data: SignInData, phone: string): PendingCode {
 function checkCode(pending: PendingCode, otp: string): void {
   if (otp === pending.code) return;
   pending.attempts++;
-  if (pending.attempts >= OTP_MAX_ATTEMPTS) throw unprocessable('Too many attempts. Request a new code.');
+  if (pending.attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(pending.expiresAt);
   throw unprocessable('The code is incorrect.');
 }
 
@@ -73,7 +74,12 @@ export const signinRoutes: RouteModule = async (api, { store, sms }) => {
     if (forgot && !userByPhone(store, phone)?.password) {
       throw unprocessable('There is no account with this phone number.');
     }
-    data.codes.set(phone, { code: DEMO_OTP, forgot, expiresAt: Date.now() + OTP_TTL_MS, attempts: 0, verified: false });
+    // Wrong tries of a code still running carry over to the new one: a resend does not buy more guesses.
+    const running = data.codes.get(phone);
+    const attempts = running && running.expiresAt > Date.now() ? running.attempts : 0;
+    if (running && attempts >= OTP_MAX_ATTEMPTS) throw codesLocked(running.expiresAt);
+    countCodeRequest(store, phone);
+    data.codes.set(phone, { code: DEMO_OTP, forgot, expiresAt: Date.now() + OTP_TTL_MS, attempts, verified: false });
     sms(phone, `Your Velvane security code is ${DEMO_OTP}. It expires in 10 minutes.`);
     return { message: 'We have sent you a code.' };
   });
@@ -134,8 +140,11 @@ export const signinRoutes: RouteModule = async (api, { store, sms }) => {
     const phone = canonicalPhone(text(body['phone']));
     const key = text(body['otp']);
     const match = phone ? data.keys.find((k) => canonicalPhone(k.phone) === phone && k.key === key) : undefined;
-    const user = match && userByPhone(store, phone);
-    if (!user) throw unprocessable('This sign-in link is invalid or has expired.');
+    const live = match && !match.used && match.expiresAt > Date.now() ? match : undefined;
+    const user = live && userByPhone(store, phone);
+    // A used or expired key answers as an unknown one does.
+    if (!live || !user) throw unprocessable('This sign-in link is invalid or has expired.');
+    live.used = true;
     return { user: publicUser(user), token: store.issueToken(user.id) };
   });
 };

@@ -2,17 +2,20 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
-import { IdParams, UPCOMING, memberOf, ownAppointment, serviceOf, shopOf } from './appointment-views';
-import { appointmentsData } from '../domains';
-import { HttpError, unprocessable } from '../store';
+import { IdParams, UPCOMING, memberOf, serviceOf, shopOf } from './appointment-views';
+import { appointments, appointmentsData } from '../domains';
+import { HttpError, requireUser, unprocessable } from '../store';
 
 export const updatesRoutes: RouteModule = async (api, { store }) => {
   const data = appointmentsData(store);
 
+  // The token is checked before any record is looked up, and another customer's proposal
+  // answers as a missing one.
   const ownProposal = (req: FastifyRequest, id: string) => {
+    const user = requireUser(store, req);
     const p = data.proposals.find((x) => String(x.id) === id);
-    if (!p) throw new HttpError(404, 'Proposal not found.');
-    const a = ownAppointment(store, req, p.appointment_id);
+    const a = p && appointments(store).find((x) => x.id === p.appointment_id);
+    if (!p || !a || a.customer_id !== user.id) throw new HttpError(404, 'Proposal not found.');
     return { p, a };
   };
 
@@ -47,9 +50,10 @@ export const updatesRoutes: RouteModule = async (api, { store }) => {
   api.get('/reschedules/:id/reject', answerProposal(false));
 
   api.get('/running-lates/:id', async (req: FastifyRequest<IdParams>) => {
+    const user = requireUser(store, req);
     const late = data.lates.find((x) => String(x.id) === req.params.id);
-    if (!late) throw new HttpError(404, 'Notice not found.');
-    const a = ownAppointment(store, req, late.appointment_id);
+    const a = late && appointments(store).find((x) => x.id === late.appointment_id);
+    if (!late || !a || a.customer_id !== user.id) throw new HttpError(404, 'Notice not found.');
     const shop = shopOf(store, a);
     const member = memberOf(shop, late.member_id);
     return {

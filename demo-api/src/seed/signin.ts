@@ -18,16 +18,21 @@ export interface PendingCode {
   verified: boolean;
 }
 
+/** A key link works once, and for this long after it was issued. */
+export const KEY_TTL_MS = 24 * 60 * 60 * 1000;
+
 export interface SignInKey {
   phone: string;
   key: string;
+  expiresAt: number;
+  used: boolean;
 }
 
-/** Standing key links: /login/<phone>/<key>. */
-export function seedSignInKeys(): SignInKey[] {
+/** The demo's key links (/login/<phone>/<key>), issued afresh at every start. */
+export function seedSignInKeys(now = Date.now()): SignInKey[] {
   return [
-    { phone: '+447700900123', key: 'amelia-7Q4K9ZP2' },
-    { phone: '+447700900456', key: 'oliver-3M8XW5R1' },
+    { phone: '+447700900123', key: 'amelia-7Q4K9ZP2', expiresAt: now + KEY_TTL_MS, used: false },
+    { phone: '+447700900456', key: 'oliver-3M8XW5R1', expiresAt: now + KEY_TTL_MS, used: false },
   ];
 }
 
