@@ -96,7 +96,7 @@ test('a taken time is refused and "anyone" gets whoever is free', async () => {
   await app.close();
 });
 
-test('the in-store demo takes deposits in store and never asks for a card; provider mode does', async () => {
+test('the in-store demo launches no payment for a deposit and never asks for a card; provider mode does', async () => {
   const { app, call } = await signedIn();
   const day = await firstDay(call);
   const cash = (at: string) => form({ ...day, time: at, payment_type: 'cash' });
