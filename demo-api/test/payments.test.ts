@@ -116,8 +116,9 @@ test('the in-store demo launches no payment for a deposit and never asks for a c
   ).json();
   assert.ok(deposit.booking_id);
   assert.equal(deposit.amount, 10);
-  // "Do not show me this message again" holds for the next booking.
-  assert.equal((await call('POST', '/bookings/pre', cash(day.times[2]))).json().skip_client_card_capture_popup, true);
+  // "Do not show me this message again" holds for the next booking (the pre-check books nothing:
+  // any time still ahead will do, also late in the day when only two are left).
+  assert.equal((await call('POST', '/bookings/pre', cash(day.times[1]))).json().skip_client_card_capture_popup, true);
   await app.close();
 });
 
