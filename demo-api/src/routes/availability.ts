@@ -306,7 +306,6 @@ function daysAndTimes(booking: Booking, taken: Taken, form: Body, range: Range, 
 
 // ---- what the page shows besides the slots -------------------------------------------
 
-/** A shop's service with who performs it; "anyone" leads the list where there is a choice. */
 /**
  * In the in-store demo no card provider stands behind demo-api, so nothing may insist on
  * paying online: "card only" services and shops take any way of paying, and a first
@@ -315,6 +314,7 @@ function daysAndTimes(booking: Booking, taken: Taken, form: Body, range: Range, 
 const inStoreDemo = (store: Store) => paymentsData(store).settings.mode === 'in-store';
 const payableInStore = (pay: string) => (pay === 'card' ? 'default' : pay);
 
+/** A shop's service with who performs it; "anyone" leads the list where there is a choice. */
 function serviceAnswer(need: Need, selected: number | string, inStore: boolean) {
   const members = need.members.map(memberSummary);
   const anyone = { id: 'anyone', name: 'Anyone', photo: null, background_color: '#e4e4ee', position: 'Any specialist' };
