@@ -85,7 +85,8 @@ test('a new booking carries its price, deposit and payment as the seeded visits 
     // The list row carries the same money: the app works out the balance from it.
     const rows = (await call('GET', '/users/101/appointments?type=upcoming&page=1&limit=50')).json<Row[]>();
     const row = rows.find((r) => r.id === id);
-    if (row) assert.deepEqual([row.price, row.deposit], [Number(expected.price), expected.deposit], label);
+    assert.ok(row, `${label}: listed as upcoming`);
+    assert.deepEqual([row.price, row.deposit], [Number(expected.price), expected.deposit], label);
   }
   await app.close();
 });
