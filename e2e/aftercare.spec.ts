@@ -238,6 +238,16 @@ test.describe('review sheet', () => {
 /** Fills Glow Studio's lash form of appointment 9002, with a signature drawn at the page's pixel ratio. */
 async function fillLashForm(page: Page, ratio: number, shots: boolean): Promise<void> {
   const seen = recordApi(page);
+  // A shop's text with markup in it: it must show as text, never as markup.
+  await page.route('**/api/appointments/9002', async (route) => {
+    const res = await route.fetch();
+    const visit = await res.json();
+    for (const t of visit.formTemplates ?? [])
+      for (const step of t.template ?? [])
+        for (const item of step.items ?? [])
+          if (typeof item.value === 'string') item.value = item.value.replace('No mascara', 'No <b>mascara</b>');
+    await route.fulfill({ response: res, json: visit });
+  });
   await page.goto('/dashboard/appointments/appointment/9002/form');
   const form = page.locator('ion-modal app-form');
   await expect(form.getByRole('heading', { name: 'Glow Studio Leeds', level: 1 })).toBeVisible();

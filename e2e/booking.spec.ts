@@ -58,6 +58,18 @@ async function look(page: Page, name: string): Promise<void> {
   }
 }
 
+/**
+ * Whether an open sheet's panel ends where its content ends (within a pixel or two) and
+ * stays well short of the window: the panel and the content measured in the browser.
+ */
+async function panelFit(page: Page, content: string): Promise<{ fits: boolean; short: boolean }> {
+  return page.locator('ion-modal.show-modal').evaluate((modal, selector) => {
+    const panel = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    const inner = modal.querySelector(selector)!.getBoundingClientRect();
+    return { fits: Math.abs(panel.bottom - inner.bottom) <= 2, short: panel.height < window.innerHeight * 0.75 };
+  }, content);
+}
+
 /** Waits for the first answer: the calendar is drawn with its day picked by the server. */
 async function ready(page: Page): Promise<void> {
   await expect(chosenDay(page)).toHaveCount(1);
@@ -166,6 +178,13 @@ test.describe('booking page', () => {
       "Less than 2 days' notice = 25% charge",
     ]);
     await look(page, 'summary');
+    // Each online way shows its own picture, and it loads.
+    const klarna = summary
+      .locator('ion-item')
+      .filter({ has: page.getByRole('radio', { name: 'Klarna' }) })
+      .locator('img');
+    await expect.poll(() => klarna.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    expect(await klarna.evaluate((i: HTMLImageElement) => new URL(i.src).pathname)).toBe('/assets/icons/klarna-k.jpg');
 
     // Choosing a way of paying asks for its rows; the form goes whole.
     const card = await sent(page, '/bookings/payment-details', () =>
@@ -409,6 +428,8 @@ test.describe('booking page', () => {
   });
 
   test('a first-time customer sees why no way of paying is offered', async ({ page }) => {
+    // The shop's own rule, as the live server applies it: the in-store demo waives it.
+    await page.request.put('/api/test-provider/mode', { data: { mode: 'provider' } });
     await page.goto('/service/2501/book');
     await ready(page);
     await times(page).first().click();
@@ -423,6 +444,20 @@ test.describe('booking page', () => {
     await look(page, 'no-payment');
   });
 
+  test('in the in-store demo a card-only service at a shop asking first visits to pay online can be paid in store', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    // Glow Studio's Gel Manicure takes cards only, and the shop wants a first visit paid in full.
+    await page.goto('/dashboard/home/service/203/book');
+    await ready(page);
+    await times(page).first().click();
+    await mainButton(page, 'Continue').click();
+    const summary = visible(book(page).locator('section.summary'));
+    await expect(summary.getByRole('radio', { name: /In Store/ })).toBeVisible();
+    await expect(summary.getByRole('status')).toHaveCount(0);
+  });
+
   test('the policy sheet from the shop page lists the rules by charge without appointment parts', async ({ page }) => {
     await page.goto('/the-mane-room');
     await visible(page.getByRole('button', { name: 'click here to read' })).click();
@@ -434,6 +469,13 @@ test.describe('booking page', () => {
     await page.waitForTimeout(400);
     await expectAccessible(page, 'policy sheet');
     await page.screenshot({ path: `${SHOTS}/booking-policy-sheet-390.png` });
+    // The white panel is as tall as its text, never a full-height page a quarter filled.
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+      await expect.poll(() => panelFit(page, 'app-cancellation-policies .sheet')).toEqual({ fits: true, short: true });
+      await page.screenshot({ path: `${SHOTS}/booking-policy-sheet-fit-${width}.png` });
+      await expectAccessible(page, `policy sheet at ${width}px`);
+    }
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet).toHaveCount(0);
   });

@@ -167,6 +167,12 @@ async function look(page: Page, name: string): Promise<void> {
   }
 }
 
+/** The path of a picture once it has loaded; a picture that fails to load fails the test. */
+async function picture(img: Locator): Promise<string> {
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  return img.evaluate((i: HTMLImageElement) => new URL(i.src).pathname);
+}
+
 /** Opens a booking page, takes the first time offered and goes on to the summary. */
 async function toSummary(page: Page, address: string, radio: string): Promise<void> {
   await page.goto(address);
@@ -218,7 +224,7 @@ test.describe('booking confirmation and payment', () => {
     await chooseRadio(page, 'Deposit + In Store');
     await confirmButton(page).click();
 
-    // A first visit: the shop asks, with its marketing box ticked.
+    // A first visit: the shop asks, with its marketing box unticked: consent is the customer's to give.
     const first = sheet(page, 'First Time Here?');
     await expect(first).toBeVisible();
     await expect(first.getByText('Is this the first time you are using The Mane Room?')).toBeVisible();
@@ -226,13 +232,20 @@ test.describe('booking confirmation and payment', () => {
     const consent = first.getByRole('checkbox', {
       name: 'I consent to receive marketing emails and promotions from The Mane Room',
     });
-    await expect(consent).toBeChecked();
+    await expect(consent).not.toBeChecked();
     await look(page, 'first-visit');
+    // At 390 pixels the label wraps onto more lines instead of being cut.
+    const label = await consent.evaluate((box) => {
+      const text = box.shadowRoot!.querySelector('[part="label"]') as HTMLElement;
+      return { height: text.getBoundingClientRect().height, cut: text.scrollWidth > text.clientWidth };
+    });
+    expect(label.cut).toBe(false);
+    expect(label.height).toBeGreaterThan(30);
     await first.getByRole('button', { name: 'Submit' }).click();
     await expect(first.getByText('Please select Yes or No')).toBeVisible();
     expect(posts(seen, '/bookings')).toEqual([]);
     await first.getByRole('radio', { name: 'Yes' }).click();
-    await consent.click();
+    // Left unticked, the answer says no consent.
     const [answer] = await Promise.all([
       page.waitForRequest((r) => new URL(r.url()).pathname === '/api/users/101/shops/11/first-timer'),
       first.getByRole('button', { name: 'Submit' }).click(),
@@ -254,6 +267,8 @@ test.describe('booking confirmation and payment', () => {
     await result.getByRole('button', { name: 'Got it!' }).click();
     await expect(visible(page.locator('app-appointments').getByText('The Mane Room').first())).toBeVisible();
     expect((await upcoming(api)).filter((a) => a.status === 'confirmed').length).toBeGreaterThan(0);
+    // The deposit counts as paid in this demo: the card says what is owed in store (£55 less 10%, less £10).
+    await expect(visible(page.locator('app-appointments').getByText('Outstanding balance: £39.5'))).toBeVisible();
   });
 
   test('a card payment is confirmed at once and ends on the result sheet', async ({ page }) => {
@@ -641,10 +656,15 @@ test.describe('saved payment methods', () => {
       '/api/payment-methods/pm_1QvA8mVv101Visa',
     ]);
 
-    // A new card through the payment sheet in set-up mode.
-    await visible(page.getByRole('button', { name: 'Add Payment Method' })).click();
+    // A new card through the payment sheet in set-up mode; the plus and the back arrow are drawn pictures.
+    const addLink = visible(page.getByRole('button', { name: 'Add Payment Method' }));
+    expect(await picture(addLink.locator('img'))).toBe('/assets/icons/add.svg');
+    await addLink.click();
     const add = sheet(page, 'Add Payment Method');
     await expect(add.getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(await picture(add.getByRole('button', { name: 'Back' }).locator('img'))).toBe(
+      '/assets/icons/arrow-back.svg',
+    );
     await look(page, 'methods-add');
     await add.getByLabel('Card number').fill('3782 822463 10005');
     await add.getByRole('button', { name: 'Save' }).click();

@@ -96,7 +96,7 @@ test('a taken time is refused and "anyone" gets whoever is free', async () => {
   await app.close();
 });
 
-test('the in-store demo takes deposits in store and never asks for a card; provider mode does', async (t) => {
+test('the in-store demo launches no payment for a deposit and never asks for a card; provider mode does', async (t) => {
   // Three times of one day are booked: run in the morning, when the first open day still has them all.
   const morning = new Date();
   morning.setUTCHours(6, 0, 0, 0);
@@ -120,8 +120,9 @@ test('the in-store demo takes deposits in store and never asks for a card; provi
   ).json();
   assert.ok(deposit.booking_id);
   assert.equal(deposit.amount, 10);
-  // "Do not show me this message again" holds for the next booking.
-  assert.equal((await call('POST', '/bookings/pre', cash(day.times[2]))).json().skip_client_card_capture_popup, true);
+  // "Do not show me this message again" holds for the next booking (the pre-check books nothing:
+  // any time still ahead will do, also late in the day when only two are left).
+  assert.equal((await call('POST', '/bookings/pre', cash(day.times[1]))).json().skip_client_card_capture_popup, true);
   await app.close();
 });
 

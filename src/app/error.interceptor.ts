@@ -1,22 +1,15 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import {
-  HttpContextToken,
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-} from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
 import { Observable, catchError, throwError, timeout } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { isApiUrl } from './header.interceptor';
+import { REQUEST_TIME_LIMIT } from './services/http-utils';
 
 export const UNKNOWN_ERROR = 'Unknown Error';
 
-/** How long a request may run before it fails as a lost connection would; a request may set its own. */
-export const REQUEST_TIME_LIMIT = new HttpContextToken<number>(() => 30_000);
+export { REQUEST_TIME_LIMIT };
 
 // HTTP/2 carries no reason phrase and the browser then reports "OK" or nothing.
 const REASONS: Record<number, string> = {

@@ -7,7 +7,7 @@ import type { RouteModule } from './context';
 import { UPCOMING, activePolicies } from './appointment-views';
 import { Body, bodyOf, money } from './request';
 import { memberSummary, serviceView, shopCard } from './shop-views';
-import { appointments, shops } from '../domains';
+import { appointments, paymentsData, shops } from '../domains';
 import { HttpError, Store, bearer, requireUser, unprocessable } from '../store';
 import { SeedAppointment, parseServerDateTime, serverDateTime } from '../seed/appointments';
 import { performers, worksOn } from '../seed/rosters';
@@ -306,12 +306,22 @@ function daysAndTimes(booking: Booking, taken: Taken, form: Body, range: Range, 
 
 // ---- what the page shows besides the slots -------------------------------------------
 
+/**
+ * In the in-store demo no card provider stands behind demo-api, so nothing may insist on
+ * paying online: "card only" services and shops take any way of paying, and a first
+ * visit is not held to an online payment.
+ */
+const inStoreDemo = (store: Store) => paymentsData(store).settings.mode === 'in-store';
+const payableInStore = (pay: string) => (pay === 'card' ? 'default' : pay);
+
 /** A shop's service with who performs it; "anyone" leads the list where there is a choice. */
-function serviceAnswer(need: Need, selected: number | string) {
+function serviceAnswer(need: Need, selected: number | string, inStore: boolean) {
   const members = need.members.map(memberSummary);
   const anyone = { id: 'anyone', name: 'Anyone', photo: null, background_color: '#e4e4ee', position: 'Any specialist' };
+  const view = serviceView(need.service);
   return {
-    ...serviceView(need.service),
+    ...view,
+    ...(inStore ? { pay: payableInStore(view.pay) } : {}),
     members: members.length > 1 ? [anyone, ...members] : members,
     selected_member: selected,
   };
@@ -321,13 +331,13 @@ function serviceAnswer(need: Need, selected: number | string) {
 const selectedOf = (need: Need): number | string =>
   need.chosen ? need.chosen.id : need.members.length === 1 ? need.members[0].id : 'anyone';
 
-function shopAnswer(shop: SeedShop) {
+function shopAnswer(shop: SeedShop, inStore: boolean) {
   return {
     ...shopCard(shop),
     address_name: shop.address_name,
     stripe_id: shop.stripe_id,
-    pay: shop.pay,
-    data: shop.data,
+    pay: inStore ? payableInStore(shop.pay) : shop.pay,
+    data: inStore ? { ...shop.data, first_timer_pay: 'none' } : shop.data,
     policies: activePolicies(shop),
   };
 }
@@ -436,9 +446,10 @@ export const availabilityRoutes: RouteModule = async (api, { store }) => {
     const { form, now, booking, range, taken } = read(req);
     // A visit being moved opens on its own day while that day still has a time.
     const own = booking.moving ? booking.moving.datetime.slice(0, 10) : undefined;
+    const inStore = inStoreDemo(store);
     return {
-      services: booking.needs.map((n) => serviceAnswer(n, selectedOf(n))),
-      shop: shopAnswer(booking.shop),
+      services: booking.needs.map((n) => serviceAnswer(n, selectedOf(n), inStore)),
+      shop: shopAnswer(booking.shop, inStore),
       first_timer: firstTimer(store, req, booking.shop),
       ...daysAndTimes(booking, taken, form, range, now, own),
     };

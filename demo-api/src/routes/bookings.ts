@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
 import { IdParams, UPCOMING, memberOf, ownAppointment, serviceOf, shopOf } from './appointment-views';
-import { assignSlot, dueNowOf } from './availability';
+import { assignSlot, dueNowOf, priceAt } from './availability';
 import { createPaymentIntent, newSetupIntent, settleIntent } from './payments';
-import { Body, bodyOf, money } from './request';
+import { Body, bodyOf } from './request';
 import { accountData, appointments, formsData, paymentsData, shopsData, shops } from '../domains';
 import { HttpError, Store, requireUser, unprocessable } from '../store';
 import { SeedAppointment, SeedLine, parseServerDateTime, serverDateTime } from '../seed/appointments';
@@ -113,14 +113,20 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
     if (!slot) throw unprocessable(TAKEN);
     // "Anyone" gets whoever is in and free at that time.
     const lines = slot.booking.needs.map((n, i) => ({ service: n.service, member: slot.members[i], offset: n.offset }));
-    const price = lines.reduce((s, l) => s + money(l.service.price), 0);
+    // What the visit costs: each service after its offer at the chosen time, as the summary showed.
+    const at = parseServerDateTime(datetime);
+    const price = Math.round(lines.reduce((s, l) => s + priceAt(l.service, at), 0) * 100) / 100;
     const payments = paymentsData(store);
     if (form['skip_client_card_capture_popup'] === true) payments.noCardNotice.add(user.id);
-    // Online: the amount due now. In store: the deposit, taken now unless the demo has no provider.
+    // Online: everything now. In store: the deposit now, where the shop takes cards.
     const online = ONLINE.has(payment) && !!shop.stripe_id;
-    const depositNow = payment === 'cash' && payments.settings.mode === 'provider';
-    const toPay = online || depositNow ? dueNowOf(slot.booking, form, now) : 0;
-    const intent = toPay > 0 ? createPaymentIntent(store, user.id, toPay) : null;
+    const dueNow = online || payment === 'cash' ? dueNowOf(slot.booking, form, now) : 0;
+    // The in-store demo has no provider to charge a deposit with: it counts as paid at once,
+    // so the visit shows the deposit paid and the balance owed in store, as a charged one would.
+    const settledNow = !online && payments.settings.mode !== 'provider';
+    const toPay = settledNow ? 0 : dueNow;
+    const intent = dueNow > 0 ? createPaymentIntent(store, user.id, dueNow) : null;
+    if (intent && settledNow) intent.status = 'succeeded';
     const pkg = lines[0].service.sessions && lines[0].service.sessions > 1 ? lines[0].service.sessions : null;
     const seeded = newLines(lines, pkg ? { session: 1, sessions: pkg } : {});
     const note = typeof form['note'] === 'string' ? form['note'] : '';
@@ -132,7 +138,8 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
       datetime,
       lines: seeded.map((l, i) => ({ ...l, note: i === 0 ? note || null : null })),
       price,
-      deposit: toPay > 0 ? toPay : 0,
+      // As in the seed: the deposit taken now; a visit paid in full online has none, only its payment.
+      deposit: online ? 0 : dueNow,
       payment_intent_id: intent ? intent.id : null,
       refunded: 0,
       cancellation_user_id: null,
@@ -147,7 +154,7 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
       created_at: serverDateTime(new Date()),
     };
     appointments(store).push(a);
-    if (!intent) return { appointment_id: a.id, status: 'confirmed' };
+    if (!intent || settledNow) return { appointment_id: a.id, status: 'confirmed' };
     const { ephemeralKey, customer } = newSetupIntent(user.id);
     return {
       booking_id: seeded[0].booking_id,
@@ -196,8 +203,14 @@ export const bookingsRoutes: RouteModule = async (api, { store }) => {
         { booking_id: pkgId, session: booked + 1, sessions },
       ),
       shop_id: shop.id,
+      // A session is paid with its package: the package's price and payment, no deposit of its own.
+      price: visits[0].price,
       deposit: 0,
-      payment_intent_id: null,
+      payment_intent_id: visits[0].payment_intent_id,
+      refunded: 0,
+      cancellation_user_id: null,
+      cancellation_reason: null,
+      cancellation_note: null,
       form_ids: [],
       created_at: serverDateTime(new Date()),
     };

@@ -163,7 +163,7 @@ const lashTemplate = [
       {
         type: 'paragraph',
         subType: 'small',
-        value: 'Avoid steam, saunas & oil-based products for < 48 hours.\nNo <b>mascara</b> on the extensions.',
+        value: 'Avoid steam, saunas & oil-based products for < 48 hours.\nNo mascara on the extensions.',
       },
       { type: 'separator' },
       {

@@ -2,10 +2,11 @@
 // each has got, and whether deposits of in-store bookings are taken online.
 
 /**
- * "in-store" (the default): no card provider stands behind demo-api, so a booking paid
- * in store carries its deposit to the shop and the pre-check never asks for a card on
- * file; `npm start` books end to end without one. "provider": as the live server, the
- * deposit of an in-store booking is charged now and a card on file is asked for.
+ * "in-store" (the default): no card provider stands behind demo-api, so the deposit of a
+ * booking paid in store counts as taken at once, nothing insists on paying online and the
+ * pre-check never asks for a card on file; `npm start` books end to end without one.
+ * "provider": as the live server, the deposit of an in-store booking is charged online
+ * when booking, the shops' online-only rules hold and a card on file is asked for.
  */
 export type PaymentsMode = 'in-store' | 'provider';
 

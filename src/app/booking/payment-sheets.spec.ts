@@ -220,6 +220,29 @@ describe('the checks before booking', () => {
   });
 
   it.each([
+    ['left alone', undefined, false],
+    ['ticked', true, true],
+    ['ticked and unticked again', false, false],
+  ])('the marketing consent starts unticked; %s it sends %s', (_case, ticked, consent) => {
+    const fixture = TestBed.createComponent(FirstTimerComponent);
+    fixture.componentRef.setInput('shop', { id: 1, name: 'The Mane Room', logo: null });
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('ion-checkbox') as HTMLElement & {
+      checked?: boolean;
+    };
+    expect(box.checked).toBe(false);
+    const sheet = fixture.componentInstance;
+    if (ticked !== undefined) {
+      sheet.form.controls.consent.setValue(true);
+      if (!ticked) sheet.form.controls.consent.setValue(false);
+    }
+    sheet.form.controls.oldTimer.setValue(true);
+    createFirstTimer.mockReturnValueOnce(of({}));
+    sheet.submit();
+    expect(createFirstTimer).toHaveBeenCalledWith({ oldTimer: true, consent }, 101, 1);
+  });
+
+  it.each([
     ['visa', 'assets/icons/visa.svg'],
     ['unionpay', 'assets/icons/card-outline.svg'],
     ['constructor', 'assets/icons/card-outline.svg'],

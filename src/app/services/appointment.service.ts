@@ -5,7 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, catchError, defer, filter, of, switchMap, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { queryParams, seg } from './http-utils';
+import { longRequest, queryParams, seg } from './http-utils';
 import type { PaymentSheetName, PaymentSheetOutcome } from './native-bridge.service';
 import { OnDemand } from './on-demand.service';
 import type { CardProvider } from './payment/card-provider';
@@ -168,19 +168,19 @@ export class AppointmentService {
   }
 
   create(form: BookingRequest): Observable<BookingPaymentIntent> {
-    return this.http.post<BookingPaymentIntent>(`${this.api}/bookings`, form);
+    return this.http.post<BookingPaymentIntent>(`${this.api}/bookings`, form, longRequest());
   }
 
   confirm(body: { booking_id: number | string }): Observable<PaymentConfirmation> {
-    return this.http.post<PaymentConfirmation>(`${this.api}/appointments/confirm`, body);
+    return this.http.post<PaymentConfirmation>(`${this.api}/appointments/confirm`, body, longRequest());
   }
 
   createSession(form: BookingRequest): Observable<unknown> {
-    return this.http.post(`${this.api}/appointments/sessions`, form);
+    return this.http.post(`${this.api}/appointments/sessions`, form, longRequest());
   }
 
   reschedule(form: BookingRequest): Observable<unknown> {
-    return this.http.post(`${this.api}/bookings/reschedule`, form);
+    return this.http.post(`${this.api}/bookings/reschedule`, form, longRequest());
   }
 
   cancel(body: CancellationRequest): Observable<unknown> {
@@ -214,7 +214,7 @@ export class AppointmentService {
   }
 
   storePhotos(form: FormData, kind: string): Observable<StoredPhoto[]> {
-    return defer(() => this.http.post<StoredPhoto[]>(`${this.api}/photos/${seg(kind)}`, form));
+    return defer(() => this.http.post<StoredPhoto[]>(`${this.api}/photos/${seg(kind)}`, form, longRequest()));
   }
 
   destroyPhoto(id: number | string): Observable<unknown> {

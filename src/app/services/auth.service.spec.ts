@@ -10,6 +10,7 @@ import { HeaderInterceptor } from '../header.interceptor';
 import { AppointmentService } from './appointment.service';
 import { AuthService, TOKEN_KEY } from './auth.service';
 import { FavouriteService } from './favourite.service';
+import { REQUEST_TIME_LIMIT } from './http-utils';
 import { User } from './models/user';
 import { NativeBridge, PushMessage } from './native-bridge.service';
 import { NotificationService } from './notification.service';
@@ -484,11 +485,13 @@ describe('account calls', () => {
     expect(svc.isAuthenticated.value).toBe(true);
   });
 
-  it('updateUserPhoto replaces only the photo', async () => {
+  it('updateUserPhoto replaces only the photo; the upload may take two minutes', async () => {
     const { svc, http } = await signedIn();
     const before = svc.user;
     svc.updateUserPhoto(new FormData()).subscribe();
-    http.expectOne(`${API}/users/photo`).flush({ ...AMELIA, name: 'Changed on server', photo: 'users/101-a.jpg' });
+    const req = http.expectOne(`${API}/users/photo`);
+    expect(req.request.context.get(REQUEST_TIME_LIMIT)).toBe(120_000);
+    req.flush({ ...AMELIA, name: 'Changed on server', photo: 'users/101-a.jpg' });
     expect(svc.user).toEqual({ ...before, photo: 'users/101-a.jpg' });
   });
 

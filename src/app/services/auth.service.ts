@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subject, defer, finalize, map, tap, throwE
 import { environment } from '../../environments/environment';
 import { AppointmentService } from './appointment.service';
 import { FavouriteService } from './favourite.service';
-import { JSON_HEADERS, JSON_NULL_BODY, queryParams, seg } from './http-utils';
+import { JSON_HEADERS, JSON_NULL_BODY, longRequest, queryParams, seg } from './http-utils';
 import {
   CardSetupIntent,
   CheckOtpRequest,
@@ -343,7 +343,7 @@ export class AuthService {
 
   updateUserPhoto(form: FormData): Observable<User> {
     if (this.user?.id == null) return notSignedIn();
-    return this.http.post<User>(`${this.api}/users/photo`, form).pipe(
+    return this.http.post<User>(`${this.api}/users/photo`, form, longRequest()).pipe(
       map((answer) => ({ ...(this.user ?? {}), photo: answer?.photo ?? null }) as User),
       tap((u) => {
         if (this.user?.id != null) this.userSubject.next(u);

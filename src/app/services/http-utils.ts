@@ -1,4 +1,4 @@
-import { HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpContext, HttpContextToken, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 
 /**
  * One value as one path segment: "/" or "?" inside it can never change the path,
@@ -45,3 +45,15 @@ export function queryParams(query: Record<string, unknown> | null | undefined): 
 /** Angular sends no body for null; a body that must be the JSON value null goes as its text. */
 export const JSON_NULL_BODY = 'null';
 export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** How long a request may run before it fails as a lost connection would; a request may set its own. */
+export const REQUEST_TIME_LIMIT = new HttpContextToken<number>(() => 30_000);
+
+/**
+ * Uploads, and the calls that book, move or confirm a visit, may take longer on a slow line:
+ * giving up early would report a failure for a booking or a payment that still goes through.
+ */
+export const LONG_REQUEST_TIME_LIMIT = 120_000;
+
+/** Request options that give a request the long limit. */
+export const longRequest = () => ({ context: new HttpContext().set(REQUEST_TIME_LIMIT, LONG_REQUEST_TIME_LIMIT) });

@@ -4,6 +4,7 @@ import { Observable, defer, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
+import { longRequest } from './http-utils';
 import { ReviewBooking } from './models/appointment';
 
 /** Reviews of past visits and the bookings that await one. */
@@ -19,7 +20,9 @@ export class RatingService {
    */
   createRating(body: FormData): Observable<unknown> {
     return defer(() =>
-      this.http.post(`${this.api}/ratings`, body).pipe(tap(() => this.authSvc.dispatchSubject.next('createRating'))),
+      this.http
+        .post(`${this.api}/ratings`, body, longRequest())
+        .pipe(tap(() => this.authSvc.dispatchSubject.next('createRating'))),
     );
   }
 

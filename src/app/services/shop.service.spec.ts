@@ -225,7 +225,7 @@ describe('ShopService', () => {
   describe('screens', () => {
     beforeEach(() => setup());
 
-    it('opens the policy sheet as a full-height bottom sheet with its inputs', async () => {
+    it('opens the policy sheet as a bottom sheet as tall as its content, with its inputs', async () => {
       const policies = [{ duration: 1, charge: 50 }];
       await svc.openPolicies(policies);
       expect(modalCtrl.create).toHaveBeenCalledWith(
@@ -234,7 +234,7 @@ describe('ShopService', () => {
           mode: 'md',
           initialBreakpoint: 1,
           breakpoints: [0, 1],
-          cssClass: 'vv',
+          cssClass: 'vv auto-height',
           handle: false,
           componentProps: { policies, appointment: undefined },
         }),

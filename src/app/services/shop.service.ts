@@ -199,7 +199,8 @@ export class ShopService {
         mode: 'md',
         initialBreakpoint: 1,
         breakpoints: [0, 1],
-        cssClass: 'vv',
+        // As tall as its text: a few lines of terms in a full-height panel read as an empty page.
+        cssClass: 'vv auto-height',
         handle: false,
         htmlAttributes: { 'aria-label': 'Cancellation Policy' },
         componentProps: { policies: Array.isArray(policies) ? policies : [], appointment },

@@ -70,7 +70,7 @@ import {
   paymentChoice,
   policyLine,
   priceView,
-  reconcilePay,
+  setPay,
   referenceTime,
   subtotalOf,
 } from './pricing';
@@ -246,13 +246,11 @@ export class BookPage implements OnInit, OnDestroy {
     this.value = value;
     this.services = services;
 
-    const pay = reconcilePay(services);
-    if (pay === 'clash') {
+    if (setPay(services, value.shop) === 'clash') {
       void this.toast(CLASH, { duration: 4000, buttons: [{ text: 'Dismiss', role: 'cancel' }] });
       void this.error();
       return;
     }
-    if (pay.pay && value.shop) value.shop.pay = pay.pay;
 
     const at = referenceTime(this.form.controls.datetime.value);
     const flags = depositFlags(services);

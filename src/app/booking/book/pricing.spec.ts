@@ -9,8 +9,8 @@ import {
   paymentChoice,
   policyLine,
   priceView,
-  reconcilePay,
   referenceTime,
+  setPay,
   subtotalOf,
 } from './pricing';
 
@@ -144,15 +144,20 @@ describe('deposits and ways of paying', () => {
   it.each([
     [['default', 'card'], 'card'],
     [['card', 'default'], 'card'],
-    [['default', null, ''], ''],
+    [['default', null, ''], 'default'],
     [['cash'], 'cash'],
     [['other', 'cash'], 'cash'],
     [['cash', 'other'], 'cash'],
-    [['cash', 'card'], 'clash'],
-    [['card', 'default', 'cash'], 'clash'],
-  ])('allowed payments %j reconcile to %s', (pays, result) => {
-    const answer = reconcilePay(pays.map((pay) => service({ pay })));
-    expect(answer === 'clash' ? 'clash' : answer.pay).toBe(result);
+    [['cash', 'card'], 'clash, default'],
+    [['card', 'default', 'cash'], 'clash, default'],
+  ])('allowed payments %j make the shop pay %s', (pays, result) => {
+    // The shop copy starts as "default" and keeps it when the services add nothing or clash.
+    const copy = shop({ pay: 'default' });
+    const answer = setPay(
+      pays.map((pay) => service({ pay })),
+      copy,
+    );
+    expect(answer === 'clash' ? `clash, ${copy.pay}` : copy.pay).toBe(result);
   });
 
   it.each([

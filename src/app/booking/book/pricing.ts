@@ -53,11 +53,14 @@ export function depositFlags(services: readonly BookableService[] | null | undef
 }
 
 /**
- * The shop's allowed payment once the services have had their say: the last
- * "cash" or "card" wins over the shop, unless one service wants cash and another
- * card, which cannot be booked together.
+ * Reconciles the services' allowed payments into the page's copy of the shop: the last
+ * "cash" or "card" wins over the shop, unless one service wants cash and another card,
+ * which cannot be booked together ("clash"; the shop is then left as it was).
  */
-export function reconcilePay(services: readonly BookableService[] | null | undefined): { pay: string } | 'clash' {
+export function setPay(
+  services: readonly BookableService[] | null | undefined,
+  shop: Pick<Shop, 'pay'> | null | undefined,
+): 'clash' | undefined {
   let result = '';
   for (const s of services ?? []) {
     const pay = typeof s?.pay === 'string' ? s.pay : '';
@@ -69,7 +72,8 @@ export function reconcilePay(services: readonly BookableService[] | null | undef
     if ((result === 'cash' && pay === 'card') || (result === 'card' && pay === 'cash')) return 'clash';
     if (pay === 'cash' || pay === 'card') result = pay;
   }
-  return { pay: result };
+  if (result && shop) shop.pay = result;
+  return undefined;
 }
 
 /** A first-time customer must pay online: in full, or a deposit when the shop asks for one and there is none. */

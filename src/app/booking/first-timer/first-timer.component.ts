@@ -27,7 +27,8 @@ export class FirstTimerComponent {
 
   readonly form = new FormGroup({
     oldTimer: new FormControl<boolean | null>(null, Validators.required),
-    consent: new FormControl(true, { nonNullable: true }),
+    // Unticked: a marketing consent counts only when the customer gives it.
+    consent: new FormControl(false, { nonNullable: true }),
   });
   loading = false;
 
