@@ -40,7 +40,7 @@ async function book(call: Call, store: Store, over: Record<string, unknown>) {
 }
 
 test('a new booking carries its price, deposit and payment as the seeded visits do', async () => {
-  const { app, store, call } = await startSignedIn();
+  const { app, store, call } = await startSignedIn(undefined, { testProvider: true });
   // The Cut & Finish: £55 with a running 10% offer, a £10 deposit; the Blow Dry: £35, no deposit.
   for (const [label, mode, over, expected] of [
     [
@@ -92,7 +92,7 @@ test('a new booking carries its price, deposit and payment as the seeded visits 
 });
 
 test('a moved visit keeps its money; a next session is paid with its package', async () => {
-  const { app, store, call } = await startSignedIn();
+  const { app, store, call } = await startSignedIn(undefined, { testProvider: true });
   // 9001: £55, a £10 deposit paid online.
   const before = (await call('GET', '/appointments/9001')).json<Visit>();
   const moving = { type: 'reschedule', services: [], appointment_id: 9001 };
@@ -128,7 +128,7 @@ test('a moved visit keeps its money; a next session is paid with its package', a
 });
 
 test('in the in-store demo every service can be paid in store; provider mode keeps the shop’s rules', async () => {
-  const { app, call } = await startSignedIn(OLIVER);
+  const { app, call } = await startSignedIn(OLIVER, { testProvider: true });
   // The Gel Manicure and the Deep Tissue Massage take cards only; both shops hold first visits to online payment.
   const cases = [
     ['203', 'full'],
