@@ -22,6 +22,7 @@ declare module 'pdfkit' {
     on(event: 'end', listener: () => void): this;
     on(event: 'error', listener: (err: Error) => void): this;
     font(name: string): this;
+    registerFont(name: string, src: string): this;
     fontSize(size: number): this;
     fillColor(color: string): this;
     strokeColor(color: string): this;

@@ -1,4 +1,5 @@
 // The printable copy of a filled consultation form.
+import { resolve } from 'node:path';
 import PDFDocument from 'pdfkit';
 
 import type { SeedFilledForm, SeedFormItem } from '../seed/forms';
@@ -9,12 +10,15 @@ export type SignaturePicture = { kind: 'image'; data: Buffer } | { kind: 'stroke
 const INK = '#0d094e';
 const MUTED = '#55536d';
 
-/** The built-in fonts write Latin-1 only: anything else would come out as stray glyphs. */
-const printable = (v: unknown): string =>
-  (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').replace(
-    /[^\t\n\r\x20-\x7e\xa0-\xff\u2018\u2019\u201c\u201d\u2013\u2014\u2022\u20ac]/g,
-    '?',
-  );
+// An embedded font, not the built-in ones, which write Latin-1 only: names such as "Łucja" or
+// "Ελένη" and Cyrillic answers print as written.
+const FONT = resolve(__dirname, '../../fonts/DejaVuSans.ttf');
+const FONT_BOLD = resolve(__dirname, '../../fonts/DejaVuSans-Bold.ttf');
+
+/** Text as the copy prints it: control characters dropped, everything else as written. */
+export const printable = (v: unknown): string =>
+  // eslint-disable-next-line no-control-regex
+  (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '').replace(/[\x00-\x08\x0b\x0c\x0e-\x1f\x7f]/g, '');
 
 /** "2026-12-18 09:10:00" as 18/12/2026 at 09:10. */
 export function printedDateTime(value: string): string {
@@ -41,6 +45,8 @@ export function formPdf(
     margin: 56,
     info: { Title: printable(form.name), Author: printable(form.shop), Subject: 'Consultation form' },
   });
+  doc.registerFont('Body', FONT);
+  doc.registerFont('Body-Bold', FONT_BOLD);
   const done = new Promise<Buffer>((resolve, reject) => {
     const chunks: Buffer[] = [];
     doc.on('data', (c) => chunks.push(c));
@@ -69,10 +75,10 @@ export function formPdf(
 
   doc
     .fillColor(INK)
-    .font('Helvetica-Bold')
+    .font('Body-Bold')
     .fontSize(20)
     .text(printable(form.shop) || 'Consultation form', { width });
-  doc.font('Helvetica').fontSize(14).text(printable(form.name), { width });
+  doc.font('Body').fontSize(14).text(printable(form.name), { width });
   doc.moveDown(0.3);
   doc
     .fillColor(MUTED)
@@ -95,11 +101,11 @@ export function formPdf(
         const size = { h1: 18, h2: 15, h3: 12.5 }[String(item['subType'])];
         if (!size) continue;
         room(size * 2);
-        doc.moveDown(0.3).font('Helvetica-Bold').fontSize(size).text(printable(item['value']), { width });
+        doc.moveDown(0.3).font('Body-Bold').fontSize(size).text(printable(item['value']), { width });
         doc.moveDown(0.3);
       } else if (type === 'paragraph') {
         const size = item['subType'] === 'small' ? 9 : item['subType'] === 'large' ? 13 : 11;
-        doc.font('Helvetica').fontSize(size).text(printable(item['value']), { width });
+        doc.font('Body').fontSize(size).text(printable(item['value']), { width });
         doc.moveDown(0.5);
       } else if (type === 'space') {
         doc.moveDown({ small: 0.5, medium: 1, large: 1.5 }[String(item['subType'])] ?? 0.5);
@@ -108,24 +114,24 @@ export function formPdf(
       } else if (type === 'checkbox') {
         room(20);
         doc
-          .font('Helvetica-Bold')
+          .font('Body-Bold')
           .fontSize(11)
           .text(answer === true ? 'Yes' : 'No', { continued: true });
-        doc.font('Helvetica').text(`  ${label}`, { width });
+        doc.font('Body').text(`  ${label}`, { width });
         doc.moveDown(0.5);
       } else if (type === 'field' || type === 'select') {
         const text = type === 'select' ? chosenLabel(item, answer) : printable(answer);
         room(34);
-        doc.fillColor(MUTED).font('Helvetica-Bold').fontSize(9).text(label.toUpperCase(), { width });
+        doc.fillColor(MUTED).font('Body-Bold').fontSize(9).text(label.toUpperCase(), { width });
         doc
           .fillColor(INK)
-          .font('Helvetica')
+          .font('Body')
           .fontSize(11)
           .text(text.trim() || '-', { width });
         doc.moveDown(0.6);
       } else if (type === 'signature') {
         room(120);
-        doc.fillColor(MUTED).font('Helvetica-Bold').fontSize(9).text(label.toUpperCase(), { width });
+        doc.fillColor(MUTED).font('Body-Bold').fontSize(9).text(label.toUpperCase(), { width });
         doc.moveDown(0.3);
         const picture = signature(answer);
         const top = doc.y;
@@ -144,7 +150,7 @@ export function formPdf(
         const at = (answer as { created_at?: unknown } | null)?.created_at;
         doc
           .fillColor(INK)
-          .font('Helvetica')
+          .font('Body')
           .fontSize(10)
           .text(
             picture
