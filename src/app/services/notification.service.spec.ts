@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ModalController } from '@ionic/angular';
 
 import { NotificationService, parseNotificationData } from './notification.service';
+import { SheetSequence } from './sheet-sequence.service';
 import { NotificationQuery, UserNotification } from './models/notification';
 
 import { environment } from '../../environments/environment';
@@ -68,7 +69,7 @@ describe('NotificationService', () => {
     http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(body, { headers });
     // The answer queues every sheet it asks for; waiting for the queue shows both the sheets
     // that open and that no other one will.
-    await (svc as unknown as { sheetQueue: Promise<unknown> }).sheetQueue;
+    await TestBed.inject(SheetSequence).idle();
     return got;
   }
 
@@ -98,7 +99,7 @@ describe('NotificationService', () => {
       initialBreakpoint: 1,
       breakpoints: [0, 1],
       handle: false,
-      cssClass: 'vv',
+      cssClass: 'vv auto-height',
     });
     expect(late['canDismiss']).toBe(true);
     const canDismiss = reschedule['canDismiss'] as (d: unknown, role: string) => Promise<boolean>;
