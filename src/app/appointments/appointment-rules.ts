@@ -348,22 +348,22 @@ export type NotificationTarget =
   { kind: 'detail'; id: number; popup: string } | { kind: 'update'; data: NotificationData } | null;
 
 /**
- * Where a tapped row leads: the visit it names (except late notices), else the update sheet of a
- * proposal or late notice. Data that is missing, malformed or names nothing usable leads nowhere.
+ * Where a tapped row leads: a proposal or late notice opens its update sheet (a proposal stays
+ * answerable there, and shows its outcome once answered); other rows, and a proposal without
+ * its id, open the visit they name. Data that is missing, malformed or names nothing usable leads nowhere.
  */
 export function notificationTarget(row: Pick<UserNotification, 'data'>): NotificationTarget {
   const data = parseNotificationData(row?.data);
   if (!data) return null;
-  const hasAppointment =
-    data.appointment_id !== undefined && data.appointment_id !== null && data.appointment_id !== '';
-  if (hasAppointment && data.type !== 'late') {
-    const id = parseId(data.appointment_id);
-    return id === null ? null : { kind: 'detail', id, popup: typeof data.popup === 'string' ? data.popup : '' };
-  }
   if ((data.type === 'reschedule' || data.type === 'late') && parseId(data.id) !== null) {
     return { kind: 'update', data };
   }
-  return null;
+  if (data.type === 'late') return null;
+  const hasAppointment =
+    data.appointment_id !== undefined && data.appointment_id !== null && data.appointment_id !== '';
+  if (!hasAppointment) return null;
+  const id = parseId(data.appointment_id);
+  return id === null ? null : { kind: 'detail', id, popup: typeof data.popup === 'string' ? data.popup : '' };
 }
 
 // ---- initials tiles ------------------------------------------------------------------
