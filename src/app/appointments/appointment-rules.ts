@@ -14,6 +14,7 @@ import { isSafeToken } from '../services/links';
 import { roundPence, toNumber } from '../services/shop-rules';
 import { fixDate } from '../shared/pipes/date-fix.pipe';
 import { toLocalDate } from '../shared/pipes/local-date';
+import { initialsColour, tileColour } from '../shared/tile-colour';
 
 /*
  * The decisions of the appointment screens, kept apart from the templates so
@@ -368,24 +369,12 @@ export function notificationTarget(row: Pick<UserNotification, 'data'>): Notific
 
 // ---- initials tiles ------------------------------------------------------------------
 
-const HEX_COLOUR = /^#([0-9a-f]{6})$/i;
-
-function luminanceOf(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel((n >> 16) & 255) + 0.7152 * channel((n >> 8) & 255) + 0.0722 * channel(n & 255);
-}
-
-/** A specialist's tile colour when it is a plain "#rrggbb"; anything else gets the app's own. */
+/** A specialist's tile colour when the shared tile rule accepts it; anything else gets the app's own. */
 export function tileBackground(value: unknown, fallback = '#e9ad8b'): string {
-  return typeof value === 'string' && HEX_COLOUR.test(value) ? value : fallback;
+  return tileColour(value) ?? fallback;
 }
 
-/** White or the dark text colour, whichever reads better on the tile. */
-export function tileInk(background: string): string {
-  const l = luminanceOf(tileBackground(background));
-  return 1.05 / (l + 0.05) >= (l + 0.05) / (luminanceOf('#191632') + 0.05) ? '#ffffff' : '#191632';
+/** White or the dark text colour, whichever reads better on the tile (the header's own rule). */
+export function tileInk(background: unknown): string {
+  return initialsColour(tileBackground(background));
 }
