@@ -149,6 +149,8 @@ test.describe('review', () => {
     // The count follows the typing, up to the server's limit, and the box stops there.
     await expect(box).toHaveAccessibleDescription(`${words.length}/2000`);
     await expect(box).toHaveAttribute('maxlength', '2000');
+    // The refusal toast has gone, so the check sees the page alone.
+    await expect(toast(page)).toHaveCount(0);
     await look(page, 'rate-page');
 
     await rate.getByRole('button', { name: 'Submit' }).click();
@@ -172,6 +174,25 @@ test.describe('review', () => {
     const mine = current(page).locator('article.review').filter({ hasText: 'Glowing skin for days.' });
     await expect(mine).toBeVisible();
     await expect(mine.getByText('Amelia Hart')).toBeVisible();
+    // Every reviewer's initials read on their tile: 4.5:1, or 3:1 for large bold letters.
+    const tiles = await current(page)
+      .locator('article.review .face.initials')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          const lum = (css: string) => {
+            const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
+            const f = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+          };
+          const [a, b] = [lum(s.color), lum(s.backgroundColor)].sort((x, y) => y - x);
+          const large =
+            parseFloat(s.fontSize) >= 24 || (parseFloat(s.fontSize) >= 18.66 && Number(s.fontWeight) >= 700);
+          return { text: el.textContent?.trim(), ratio: (a + 0.05) / (b + 0.05), needs: large ? 3 : 4.5 };
+        }),
+      );
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const t of tiles) expect(t.ratio, `${t.text} on its tile`).toBeGreaterThanOrEqual(t.needs);
     const photos = mine.locator('.review-photos img');
     await expect(photos).toHaveCount(4);
     await expect
