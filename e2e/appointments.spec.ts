@@ -94,6 +94,8 @@ test.describe('appointments list', () => {
     await expect(card(page, 'Brow Lamination')).not.toContainText(/Pre Paid|Outstanding/);
     // The "!" badge is named in words, read with the card it sits on.
     await expect(card(page, 'Lash Lift').locator('.form-badge')).toBeVisible();
+    // Its words are for screen readers: the badge stays a small round "!".
+    expect((await card(page, 'Lash Lift').locator('.form-badge').boundingBox())?.width).toBe(28);
     await expect(card(page, 'Lash Lift').getByRole('button').first()).toHaveAccessibleName(/A form is still to fill/);
     await expect(card(page, 'Cut & Finish').getByRole('button').first()).not.toHaveAccessibleName(/form is still/);
     await expect(card(page, 'Full Head Colour')).toContainText('Pending');
@@ -482,7 +484,7 @@ test.describe("the shop's proposals and notices", () => {
     await expect(proposalSheet).toContainText('Reason: Stylist unavailable');
     // An open proposal cannot be swiped away.
     expect(await proposalSheet.evaluate((m: IonModal) => m.dismiss(undefined, 'gesture'))).toBe(false);
-    // Both open at once, in either stacking order; the notice is looked at on the notifications page.
+    // Both open without waiting, in the rows' order; the notice is looked at on the notifications page.
     await lateSheet.evaluate((m: IonModal) => m.dismiss());
     await expect(lateSheet).toHaveCount(0);
 
