@@ -316,6 +316,31 @@ test.describe('appointment detail', () => {
     expect(await notes.evaluate((el) => (el as HTMLElement).innerText)).toContain('brows.\nNo tint please.');
   });
 
+  test('the popup opens the review, the form and the invoice in that order, each over the one before', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // The words in another order: the screens still come review, form, invoice.
+    await page.goto('/dashboard/appointments/appointment/9102/payment-form-review');
+    const labels = ['Leave a review', 'Forms', 'Payment Information'];
+    for (const label of labels) await expect(sheet(page, label)).toBeVisible();
+    const stacked = await page
+      .locator('ion-modal.show-modal')
+      .evaluateAll((modals) =>
+        [...modals]
+          .sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex))
+          .map((m) => m.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')),
+      );
+    expect(stacked).toEqual(labels);
+    // Each closes from the top down, its own Close reachable.
+    await sheet(page, 'Payment Information').getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page, 'Payment Information')).toHaveCount(0);
+    await sheet(page, 'Forms').getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page, 'Forms')).toHaveCount(0);
+    await sheet(page, 'Leave a review').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  });
+
   test('forms and reviews open their sheets and placeholders', async ({ page }) => {
     await signIn(page);
     await page.goto('/dashboard/appointments/appointment/9101');
