@@ -108,6 +108,14 @@ describe('NotificationService', () => {
     expect(await canDismiss(null, 'answered')).toBe(true);
   });
 
+  it('a push message that arrives while the sign-in sheets open waits its turn behind them', async () => {
+    svc.get(101, { read: false }).subscribe();
+    http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(ROWS, { headers: { count: '2' } });
+    const push = svc.appointmentUpdateModal({ type: 'late', id: 700, notification_id: 9 });
+    await push;
+    expect(created.map((o) => (o['componentProps'] as { data: { id: number } }).data.id)).toEqual([501, 601, 700]);
+  });
+
   it('an empty body gives an empty list', async () => {
     expect(await list({ read: false }, { count: '0' }, null)).toEqual([]);
   });

@@ -64,8 +64,8 @@ export class NotificationService {
         for (const row of rows) {
           const data = parseNotificationData(row?.data);
           if (data && data.id !== undefined && data.id !== null && data.id !== '') {
-            // One after another, so the sheets stack in the rows' order whatever each takes to load.
-            void this.sheets.open(() => this.appointmentUpdateModal(data, row.id));
+            // Queued: the sheets stack in the rows' order whatever each takes to load.
+            void this.appointmentUpdateModal(data, row.id);
           }
         }
       }
@@ -97,11 +97,19 @@ export class NotificationService {
     return defer(() => this.http.put(`${this.api}/unsubscribe/${seg(token)}`, {}));
   }
 
-  /** Opens the update sheet for reschedule proposals and running-late notices; other data opens nothing. */
-  async appointmentUpdateModal(
+  /**
+   * Opens the update sheet for reschedule proposals and running-late notices; other data opens
+   * nothing. Sheets from the list, from push messages and from taps open one after another, each
+   * once the sheets before it have appeared.
+   */
+  appointmentUpdateModal(rawData: unknown, notificationId?: number, read = false): Promise<HTMLIonModalElement | null> {
+    return this.sheets.open(() => this.openUpdateSheet(rawData, notificationId, read));
+  }
+
+  private async openUpdateSheet(
     rawData: unknown,
-    notificationId?: number,
-    read = false,
+    notificationId: number | undefined,
+    read: boolean,
   ): Promise<HTMLIonModalElement | null> {
     const data = parseNotificationData(rawData);
     if (!data || (data.type !== 'reschedule' && data.type !== 'late')) return null;
