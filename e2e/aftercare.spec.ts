@@ -143,7 +143,14 @@ test.describe('review', () => {
 
     await rate.locator('label.star').nth(3).click();
     await expect(rate.getByRole('alert')).toHaveCount(0);
-    await rate.getByLabel('Your review').fill('Glowing skin for days.\nGrace explained every step.');
+    const words = 'Glowing skin for days.\nGrace explained every step.';
+    const box = rate.getByLabel('Your review');
+    await box.fill(words);
+    // The count follows the typing, up to the server's limit, and the box stops there.
+    await expect(box).toHaveAccessibleDescription(`${words.length}/2000`);
+    await expect(box).toHaveAttribute('maxlength', '2000');
+    // The refusal toast has gone, so the check sees the page alone.
+    await expect(toast(page)).toHaveCount(0);
     await look(page, 'rate-page');
 
     await rate.getByRole('button', { name: 'Submit' }).click();
@@ -167,6 +174,25 @@ test.describe('review', () => {
     const mine = current(page).locator('article.review').filter({ hasText: 'Glowing skin for days.' });
     await expect(mine).toBeVisible();
     await expect(mine.getByText('Amelia Hart')).toBeVisible();
+    // Every reviewer's initials read on their tile: 4.5:1, or 3:1 for large bold letters.
+    const tiles = await current(page)
+      .locator('article.review .face.initials')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          const lum = (css: string) => {
+            const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
+            const f = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+          };
+          const [a, b] = [lum(s.color), lum(s.backgroundColor)].sort((x, y) => y - x);
+          const large =
+            parseFloat(s.fontSize) >= 24 || (parseFloat(s.fontSize) >= 18.66 && Number(s.fontWeight) >= 700);
+          return { text: el.textContent?.trim(), ratio: (a + 0.05) / (b + 0.05), needs: large ? 3 : 4.5 };
+        }),
+      );
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const t of tiles) expect(t.ratio, `${t.text} on its tile`).toBeGreaterThanOrEqual(t.needs);
     const photos = mine.locator('.review-photos img');
     await expect(photos).toHaveCount(4);
     await expect
@@ -189,6 +215,12 @@ test.describe('review', () => {
     const rate = current(page);
     await expect(rate.getByRole('heading', { name: 'Express Gel' })).toBeVisible();
     await expect(rate.locator('.member.initials')).toHaveText('KM');
+    // Dark letters on her pale tile: white would read at about 1.3:1.
+    const colours = await rate
+      .locator('.member.initials')
+      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
+    expect(colours).toEqual(['rgb(25, 22, 50)', 'rgb(245, 215, 227)']);
+    await look(page, 'rate-page-initials');
     await expect(rate.getByText('Kayleigh Moss -')).toBeVisible();
 
     // The server refuses once: the text and stars stay and Submit works again.
@@ -268,14 +300,17 @@ async function fillLashForm(page: Page, ratio: number, shots: boolean): Promise<
   await settled(page);
   if (shots) await look(page, 'form-step-1');
 
-  // A required field left empty, or an e-mail that is none, keeps the customer on the step.
+  // A required field left empty, or an e-mail that is none, keeps the customer on the step and says why.
   const next = form.getByRole('button', { name: 'Next' });
   await form.getByLabel('E-mail').fill('');
   await next.click();
   await expect(form.getByLabel('E-mail')).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByLabel('E-mail')).toHaveAccessibleDescription('This answer is required.');
   await form.getByLabel('E-mail').fill('amelia@nowhere');
   await next.click();
+  await expect(form.getByLabel('E-mail')).toHaveAccessibleDescription('Enter a valid e-mail address.');
   await expect(bar).toHaveAttribute('aria-valuetext', 'Step 1 of 3');
+  if (shots) await look(page, 'form-refused');
   await form.getByLabel('E-mail').fill('amelia.hart@example.co.uk');
   await form.getByLabel('How many lash treatments have you had before?').fill('2');
   await next.click();
@@ -285,13 +320,27 @@ async function fillLashForm(page: Page, ratio: number, shots: boolean): Promise<
   await expect(form.getByRole('button', { name: 'Previous' })).toBeVisible();
   await next.click();
   await expect(form.getByLabel('Do you wear contact lenses?')).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByLabel('Do you wear contact lenses?')).toHaveAccessibleDescription('This answer is required.');
   await form.getByLabel('Do you wear contact lenses?').selectOption({ label: 'Yes, occasionally' });
   await form.getByLabel('Which look would you like?').selectOption({ label: 'Cat eye' });
   await form.getByRole('button', { name: 'remove' }).nth(1).click();
   await expect(form.getByLabel('Which look would you like?')).toHaveClass(/empty/);
-  await form.getByLabel('When did you last have lash extensions removed?').fill('2026-11-02T18:30');
+  // A half-typed date reaches the answer as nothing: it is refused with its words, not dropped.
+  const removed = form.getByLabel('When did you last have lash extensions removed?');
+  await removed.focus();
+  await page.keyboard.type('11');
+  await next.click();
+  await expect(removed).toHaveAccessibleDescription('Enter a valid date.');
+  await expect(bar).toHaveAttribute('aria-valuetext', 'Step 2 of 3');
+  await removed.fill('2026-11-02T18:30');
   await form.getByLabel('Best time to call you').fill('09:30');
-  await form.getByLabel('Link to a photo of the look you want').fill('https://example.com/look.jpg');
+  // An optional answer of the wrong shape blocks only with its words.
+  const photoLink = form.getByLabel('Link to a photo of the look you want');
+  await photoLink.fill('example.com/look.jpg');
+  await next.click();
+  await expect(photoLink).toHaveAccessibleDescription('Enter a web address starting with http:// or https://.');
+  await expect(bar).toHaveAttribute('aria-valuetext', 'Step 2 of 3');
+  await photoLink.fill('https://example.com/look.jpg');
   await form.getByLabel('Allergies or sensitivities').fill('Latex gloves');
   // Back and forth keeps the answers.
   await form.getByRole('button', { name: 'Previous' }).click();
@@ -310,19 +359,30 @@ async function fillLashForm(page: Page, ratio: number, shots: boolean): Promise<
   const submit = form.getByRole('button', { name: 'Submit' });
   await submit.click();
   await expect(form.getByLabel('I confirm the information above is correct')).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByLabel('I confirm the information above is correct')).toHaveAccessibleDescription(
+    'This answer is required.',
+  );
   await form.getByText('I confirm the information above is correct').click();
   await submit.click();
   expect(calls(seen, 'POST', '/api/forms')).toHaveLength(0);
 
-  // The signature: an empty pad saves nothing; a drawn one is stored at the capped ratio.
+  // The signature: the surface keeps its full size on a phone; an empty pad saves nothing.
   const pad = form.locator('app-signature');
+  const surface = await pad.locator('canvas').evaluate((c) => [c.clientWidth, c.clientHeight]);
+  expect(surface).toEqual([320, 145]);
   await pad.getByRole('button', { name: 'Save' }).click();
   expect(calls(seen, 'POST', '/api/photos/form')).toHaveLength(0);
   await drawSignature(pad);
+  // Drawn but not saved: the form has no answer yet and says so.
+  await submit.click();
+  await expect(pad.getByRole('group')).toHaveAccessibleDescription('Save your signature before you go on.');
+  expect(calls(seen, 'POST', '/api/forms')).toHaveLength(0);
+  // A drawn one is stored at the capped ratio.
   const stored = page.waitForResponse((r) => r.url().endsWith('/api/photos/form'));
   await pad.getByRole('button', { name: 'Save' }).click();
   const [photo] = (await (await stored).json()) as { id: number; photo: string }[];
   await expect(pad.getByRole('button', { name: 'Saved' })).toBeDisabled();
+  await expect(pad.getByText('Save your signature before you go on.')).toHaveCount(0);
   const size = await page.evaluate(async (src) => {
     const img = new Image();
     img.src = src;
@@ -515,6 +575,8 @@ test.describe('my forms', () => {
     const signature = form.getByRole('img', { name: 'Signature: Signature' });
     await expect(signature).toBeVisible();
     await expect.poll(() => signature.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    // Shown at its full size, on a phone too.
+    expect(await signature.evaluate((i) => [i.clientWidth, i.clientHeight])).toEqual([320, 160]);
     await expect(form.getByText('Signed by Amelia Hart on 18/12/2026 at 09:10')).toBeVisible();
     await settled(page);
     await look(page, 'form-read-only');

@@ -92,7 +92,12 @@ test.describe('appointments list', () => {
     await expect(card(page, 'Self-Massage for Desk Workers')).toContainText('Pre Paid');
     await expect(card(page, 'Cut & Finish')).toContainText('Outstanding balance: £45');
     await expect(card(page, 'Brow Lamination')).not.toContainText(/Pre Paid|Outstanding/);
-    await expect(card(page, 'Lash Lift').getByRole('img', { name: 'A form is still to fill' })).toBeVisible();
+    // The "!" badge is named in words, read with the card it sits on.
+    await expect(card(page, 'Lash Lift').locator('.form-badge')).toBeVisible();
+    // Its words are for screen readers: the badge stays a small round "!".
+    expect((await card(page, 'Lash Lift').locator('.form-badge').boundingBox())?.width).toBe(28);
+    await expect(card(page, 'Lash Lift').getByRole('button').first()).toHaveAccessibleName(/A form is still to fill/);
+    await expect(card(page, 'Cut & Finish').getByRole('button').first()).not.toHaveAccessibleName(/form is still/);
     await expect(card(page, 'Full Head Colour')).toContainText('Pending');
     await expect(card(page, 'Deep Tissue Massage')).toContainText('Processing');
     await look(page, 'upcoming');
@@ -314,6 +319,31 @@ test.describe('appointment detail', () => {
     expect(await notes.evaluate((el) => (el as HTMLElement).innerText)).toContain('brows.\nNo tint please.');
   });
 
+  test('the popup opens the review, the form and the invoice in that order, each over the one before', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // The words in another order: the screens still come review, form, invoice.
+    await page.goto('/dashboard/appointments/appointment/9102/payment-form-review');
+    const labels = ['Leave a review', 'Forms', 'Payment Information'];
+    for (const label of labels) await expect(sheet(page, label)).toBeVisible();
+    const stacked = await page
+      .locator('ion-modal.show-modal')
+      .evaluateAll((modals) =>
+        [...modals]
+          .sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex))
+          .map((m) => m.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')),
+      );
+    expect(stacked).toEqual(labels);
+    // Each closes from the top down, its own Close reachable.
+    await sheet(page, 'Payment Information').getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page, 'Payment Information')).toHaveCount(0);
+    await sheet(page, 'Forms').getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page, 'Forms')).toHaveCount(0);
+    await sheet(page, 'Leave a review').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  });
+
   test('forms and reviews open their sheets and placeholders', async ({ page }) => {
     await signIn(page);
     await page.goto('/dashboard/appointments/appointment/9101');
@@ -482,7 +512,7 @@ test.describe("the shop's proposals and notices", () => {
     await expect(proposalSheet).toContainText('Reason: Stylist unavailable');
     // An open proposal cannot be swiped away.
     expect(await proposalSheet.evaluate((m: IonModal) => m.dismiss(undefined, 'gesture'))).toBe(false);
-    // Both open at once, in either stacking order; the notice is looked at on the notifications page.
+    // Both open without waiting, in the rows' order; the notice is looked at on the notifications page.
     await lateSheet.evaluate((m: IonModal) => m.dismiss());
     await expect(lateSheet).toHaveCount(0);
 
@@ -496,8 +526,53 @@ test.describe("the shop's proposals and notices", () => {
     const [y, m, d] = day.split('-').map(Number);
     const when = `${String(d).padStart(2, '0')} ${new Date(y, m - 1, d).toLocaleString('en-GB', { month: 'long' })} ${y}, ${time.slice(0, 5)}`;
     await expect(card(page, 'Cut & Finish')).toContainText(when);
-    // Opening the sheets marked their rows read.
+    // The late notice was marked read when shown, the proposal once accepted.
     expect(calls(api, 'GET', /^\/api\/notifications\/(1|2)\/read$/)).toHaveLength(2);
+  });
+
+  test('an unanswered proposal opens again after a reload and stays answerable from the list', async ({ page }) => {
+    await signIn(page, false);
+    const api = recordApi(page);
+    await page.goto('/dashboard/appointments');
+    const proposalSheet = sheet(page, 'New time proposed');
+    const lateSheet = sheet(page, 'Running late');
+    await settled(proposalSheet);
+    await lateSheet.getByRole('button', { name: 'Okay' }).click();
+    await expect(lateSheet).toHaveCount(0);
+    // Shown is not answered: only the late notice is marked read.
+    await expect.poll(() => calls(api, 'GET', /^\/api\/notifications\/2\/read$/).length).toBe(1);
+    expect(calls(api, 'GET', /^\/api\/notifications\/1\/read$/)).toHaveLength(0);
+
+    const unread = page.waitForResponse((r) => r.url().includes('/api/users/101/notifications?read=false'));
+    await page.reload();
+    await unread;
+    await settled(proposalSheet);
+    await expect(proposalSheet.getByRole('button', { name: 'Accept' })).toBeEnabled();
+    await expect(sheet(page, 'Running late')).toHaveCount(0);
+    // Put aside unanswered (the customer cannot swipe it away).
+    await proposalSheet.evaluate((m: IonModal) => m.dismiss());
+    await expect(proposalSheet).toHaveCount(0);
+
+    // Visiting the list marks every row read; the proposal's row still opens the proposal, not the visit.
+    const bell = visible(page.locator('app-appointments app-notifications-btn'));
+    await bell.click();
+    const row = visible(page.getByRole('button', { name: /New time proposed.*Cut & Finish/ }));
+    await expect(row).toBeVisible();
+    await visible(page.locator('app-notifications app-back-btn ion-back-button')).click();
+    await expect.poll(() => calls(api, 'GET', /\/users\/101\/notifications\/read$/).length).toBe(1);
+    await bell.click();
+    await expect(row).not.toContainText('Unread');
+    await row.click();
+    await settled(proposalSheet);
+    await expect(page.locator('ion-modal#appointment-details')).toHaveCount(0);
+    await proposalSheet.getByRole('button', { name: 'Accept' }).click();
+    await expect(proposalSheet).toHaveCount(0);
+    expect(calls(api, 'GET', /\/reschedules\/501\/accept$/)).toHaveLength(1);
+
+    // Answered, the row shows its outcome without buttons.
+    await row.click();
+    await expect(proposalSheet.getByTestId('proposal-status')).toHaveText('Accepted');
+    await expect(proposalSheet.getByRole('button', { name: 'Accept' })).toHaveCount(0);
   });
 
   test('a proposal rejected from the notifications page, then shown as answered', async ({ page }) => {

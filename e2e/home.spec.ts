@@ -187,7 +187,25 @@ test.describe('home tab', () => {
     await page.route('**/api/reviewable', (route) => route.fulfill({ json: [booking(1), booking(2), booking(3)] }));
     await signIn(page);
     await page.goto('/dashboard/home');
-    await expect(page.locator('ion-modal app-rate')).toHaveCount(3);
+    const pages = page.locator('ion-modal:has(app-rate)');
+    await expect(pages).toHaveCount(3);
+    /** The service of the page drawn on top (the highest layer). */
+    const top = () =>
+      pages.evaluateAll((modals) => {
+        const byLayer = [...modals].sort(
+          (a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex),
+        );
+        return byLayer.at(-1)?.querySelector('h2.service')?.textContent?.trim();
+      });
+    // Each opens after the one before has appeared, so they stack in order; the back arrow closes the top one.
+    for (const n of [3, 2, 1]) {
+      await expect.poll(top).toBe(`Service ${n}`);
+      const shown = pages.filter({ hasText: `Service ${n}` });
+      await expect(shown).toHaveClass(/show-modal/);
+      await shown.getByRole('button', { name: 'Close' }).click();
+      await expect(pages).toHaveCount(n - 1);
+      await expect(pages.filter({ hasText: `Service ${n}` })).toHaveCount(0);
+    }
   });
 });
 

@@ -288,7 +288,7 @@ describe('update sheets and notifications', () => {
 
   const row = (data: unknown) => ({ data: typeof data === 'string' ? data : JSON.stringify(data) });
   it.each([
-    ['a proposal naming its visit', row({ type: 'reschedule', id: 5, appointment_id: 9 }), 'detail'],
+    ['a proposal naming its visit', row({ type: 'reschedule', id: 5, appointment_id: 9 }), 'update'],
     ['a proposal alone', row({ type: 'reschedule', id: 5 }), 'update'],
     ['a late notice naming its visit', row({ type: 'late', id: 6, appointment_id: 9 }), 'update'],
     ['a review as text id', row({ type: 'review', appointment_id: '42', popup: 'review' }), 'detail'],
@@ -298,6 +298,8 @@ describe('update sheets and notifications', () => {
     ['a list', row('[1,2]'), null],
     ['a bad visit id', row({ type: 'booking', appointment_id: '../9' }), null],
     ['a proposal without its id', row({ type: 'reschedule' }), null],
+    ['a proposal without its id naming its visit', row({ type: 'reschedule', appointment_id: 9 }), 'detail'],
+    ['a late notice without its id naming its visit', row({ type: 'late', appointment_id: 9 }), null],
   ])('%s', (_what, r, kind) => expect(notificationTarget(r)?.kind ?? null).toBe(kind));
 
   it('keeps the popup of a visit', () => {

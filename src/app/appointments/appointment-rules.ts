@@ -14,6 +14,7 @@ import { isSafeToken } from '../services/links';
 import { roundPence, toNumber } from '../services/shop-rules';
 import { fixDate } from '../shared/pipes/date-fix.pipe';
 import { toLocalDate } from '../shared/pipes/local-date';
+import { initialsColour, tileColour } from '../shared/tile-colour';
 
 /*
  * The decisions of the appointment screens, kept apart from the templates so
@@ -348,44 +349,32 @@ export type NotificationTarget =
   { kind: 'detail'; id: number; popup: string } | { kind: 'update'; data: NotificationData } | null;
 
 /**
- * Where a tapped row leads: the visit it names (except late notices), else the update sheet of a
- * proposal or late notice. Data that is missing, malformed or names nothing usable leads nowhere.
+ * Where a tapped row leads: a proposal or late notice opens its update sheet (a proposal stays
+ * answerable there, and shows its outcome once answered); other rows, and a proposal without
+ * its id, open the visit they name. Data that is missing, malformed or names nothing usable leads nowhere.
  */
 export function notificationTarget(row: Pick<UserNotification, 'data'>): NotificationTarget {
   const data = parseNotificationData(row?.data);
   if (!data) return null;
-  const hasAppointment =
-    data.appointment_id !== undefined && data.appointment_id !== null && data.appointment_id !== '';
-  if (hasAppointment && data.type !== 'late') {
-    const id = parseId(data.appointment_id);
-    return id === null ? null : { kind: 'detail', id, popup: typeof data.popup === 'string' ? data.popup : '' };
-  }
   if ((data.type === 'reschedule' || data.type === 'late') && parseId(data.id) !== null) {
     return { kind: 'update', data };
   }
-  return null;
+  if (data.type === 'late') return null;
+  const hasAppointment =
+    data.appointment_id !== undefined && data.appointment_id !== null && data.appointment_id !== '';
+  if (!hasAppointment) return null;
+  const id = parseId(data.appointment_id);
+  return id === null ? null : { kind: 'detail', id, popup: typeof data.popup === 'string' ? data.popup : '' };
 }
 
 // ---- initials tiles ------------------------------------------------------------------
 
-const HEX_COLOUR = /^#([0-9a-f]{6})$/i;
-
-function luminanceOf(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel((n >> 16) & 255) + 0.7152 * channel((n >> 8) & 255) + 0.0722 * channel(n & 255);
-}
-
-/** A specialist's tile colour when it is a plain "#rrggbb"; anything else gets the app's own. */
+/** A specialist's tile colour when the shared tile rule accepts it; anything else gets the app's own. */
 export function tileBackground(value: unknown, fallback = '#e9ad8b'): string {
-  return typeof value === 'string' && HEX_COLOUR.test(value) ? value : fallback;
+  return tileColour(value) ?? fallback;
 }
 
-/** White or the dark text colour, whichever reads better on the tile. */
-export function tileInk(background: string): string {
-  const l = luminanceOf(tileBackground(background));
-  return 1.05 / (l + 0.05) >= (l + 0.05) / (luminanceOf('#191632') + 0.05) ? '#ffffff' : '#191632';
+/** White or the dark text colour, whichever reads better on the tile (the header's own rule). */
+export function tileInk(background: unknown): string {
+  return initialsColour(tileBackground(background));
 }

@@ -23,24 +23,8 @@ const routes: Routes = [
       },
       {
         path: 'appointments',
-        children: [
-          {
-            path: '',
-            loadChildren: () =>
-              import('../appointments/appointments/appointments.module').then((m) => m.AppointmentsPageModule),
-          },
-          {
-            path: 'appointment/:id/reschedule',
-            data: { type: 'reschedule' },
-            loadChildren: () => import('../booking/book/book.module').then((m) => m.BookPageModule),
-          },
-          {
-            path: 'booking/:id/session',
-            data: { type: 'session' },
-            loadChildren: () => import('../booking/book/book.module').then((m) => m.BookPageModule),
-          },
-          ...sharedRoutes,
-        ],
+        loadChildren: () =>
+          import('../appointments/appointments/appointments.module').then((m) => m.AppointmentsPageModule),
       },
       {
         path: 'profile',

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ModalController } from '@ionic/angular';
 
 import { NotificationService, parseNotificationData } from './notification.service';
+import { SheetSequence } from './sheet-sequence.service';
 import { NotificationQuery, UserNotification } from './models/notification';
 
 import { environment } from '../../environments/environment';
@@ -68,7 +69,7 @@ describe('NotificationService', () => {
     http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(body, { headers });
     // The answer queues every sheet it asks for; waiting for the queue shows both the sheets
     // that open and that no other one will.
-    await (svc as unknown as { sheetQueue: Promise<unknown> }).sheetQueue;
+    await TestBed.inject(SheetSequence).idle();
     return got;
   }
 
@@ -98,13 +99,21 @@ describe('NotificationService', () => {
       initialBreakpoint: 1,
       breakpoints: [0, 1],
       handle: false,
-      cssClass: 'vv',
+      cssClass: 'vv auto-height',
     });
     expect(late['canDismiss']).toBe(true);
     const canDismiss = reschedule['canDismiss'] as (d: unknown, role: string) => Promise<boolean>;
     expect(await canDismiss(null, 'gesture')).toBe(false);
     expect(await canDismiss(null, 'backdrop')).toBe(false);
     expect(await canDismiss(null, 'answered')).toBe(true);
+  });
+
+  it('a push message that arrives while the sign-in sheets open waits its turn behind them', async () => {
+    svc.get(101, { read: false }).subscribe();
+    http.expectOne((r) => r.url === `${API}/users/101/notifications`).flush(ROWS, { headers: { count: '2' } });
+    const push = svc.appointmentUpdateModal({ type: 'late', id: 700, notification_id: 9 });
+    await push;
+    expect(created.map((o) => (o['componentProps'] as { data: { id: number } }).data.id)).toEqual([501, 601, 700]);
   });
 
   it('an empty body gives an empty list', async () => {

@@ -7,6 +7,7 @@ import { NotificationData, NotificationQuery, UnsubscribeTarget, UserNotificatio
 import { queryParams, seg } from './http-utils';
 import { isSafeToken } from './links';
 import { OnDemand } from './on-demand.service';
+import { SheetSequence } from './sheet-sequence.service';
 
 import { environment } from '../../environments/environment';
 
@@ -30,10 +31,10 @@ export class NotificationService {
   private http = inject(HttpClient);
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
+  private sheets = inject(SheetSequence);
   private readonly api = environment.API_URL;
 
   countSubject = new BehaviorSubject<number>(0);
-  private sheetQueue: Promise<unknown> = Promise.resolve();
   count$ = this.countSubject.asObservable();
 
   /**
@@ -63,8 +64,8 @@ export class NotificationService {
         for (const row of rows) {
           const data = parseNotificationData(row?.data);
           if (data && data.id !== undefined && data.id !== null && data.id !== '') {
-            // One after another, so the sheets stack in the rows' order whatever each takes to load.
-            this.sheetQueue = this.sheetQueue.then(() => this.appointmentUpdateModal(data, row.id)).catch(() => null);
+            // Queued: the sheets stack in the rows' order whatever each takes to load.
+            void this.appointmentUpdateModal(data, row.id);
           }
         }
       }
@@ -96,11 +97,19 @@ export class NotificationService {
     return defer(() => this.http.put(`${this.api}/unsubscribe/${seg(token)}`, {}));
   }
 
-  /** Opens the update sheet for reschedule proposals and running-late notices; other data opens nothing. */
-  async appointmentUpdateModal(
+  /**
+   * Opens the update sheet for reschedule proposals and running-late notices; other data opens
+   * nothing. Sheets from the list, from push messages and from taps open one after another, each
+   * once the sheets before it have appeared.
+   */
+  appointmentUpdateModal(rawData: unknown, notificationId?: number, read = false): Promise<HTMLIonModalElement | null> {
+    return this.sheets.open(() => this.openUpdateSheet(rawData, notificationId, read));
+  }
+
+  private async openUpdateSheet(
     rawData: unknown,
-    notificationId?: number,
-    read = false,
+    notificationId: number | undefined,
+    read: boolean,
   ): Promise<HTMLIonModalElement | null> {
     const data = parseNotificationData(rawData);
     if (!data || (data.type !== 'reschedule' && data.type !== 'late')) return null;
@@ -116,7 +125,8 @@ export class NotificationService {
       initialBreakpoint: 1,
       breakpoints: [0, 1],
       handle: false,
-      cssClass: 'vv',
+      // The panel is as tall as what it shows.
+      cssClass: 'vv auto-height',
       backdropDismiss: swipeable,
       // An open proposal must be answered: the sheet closes itself once it is.
       canDismiss: swipeable ? true : async (_d?: unknown, role?: string) => role !== 'gesture' && role !== 'backdrop',

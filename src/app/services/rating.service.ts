@@ -5,7 +5,7 @@ import { Observable, defer, map, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
 import { longRequest } from './http-utils';
-import { ReviewBooking } from './models/appointment';
+import { RatingRequest, ReviewBooking } from './models/appointment';
 
 /** Reviews of past visits and the bookings that await one. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +18,7 @@ export class RatingService {
    * Sends one review as a multipart form. The appointment list hears of it before the caller
    * does, so its reload starts while the page closes; a failed send tells nobody.
    */
-  createRating(body: FormData): Observable<unknown> {
+  createRating(body: RatingRequest): Observable<unknown> {
     return defer(() =>
       this.http
         .post(`${this.api}/ratings`, body, longRequest())

@@ -38,9 +38,18 @@ interface Options {
   signedIn?: boolean;
   params?: Record<string, string>;
   answer?: Observable<unknown>;
+  modalCtrl?: unknown;
+  onDemand?: unknown;
 }
 
-function setup({ modal = false, signedIn = true, params = { id: '9008' }, answer = of(visit()) }: Options = {}) {
+function setup({
+  modal = false,
+  signedIn = true,
+  params = { id: '9008' },
+  answer = of(visit()),
+  modalCtrl = { create: vi.fn() },
+  onDemand = { load: vi.fn(async () => null) },
+}: Options = {}) {
   const own = { dismiss: vi.fn(async () => true) };
   const apt = { getById: vi.fn(() => answer) };
   const router = { navigate: vi.fn(async () => true) };
@@ -57,7 +66,7 @@ function setup({ modal = false, signedIn = true, params = { id: '9008' }, answer
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       { provide: NativeBridge, useValue: { isNative: () => false } },
       { provide: NativeCalendar, useValue: { available: () => false, createInteractively: vi.fn() } },
-      { provide: OnDemand, useValue: { load: vi.fn(async () => null) } },
+      { provide: OnDemand, useValue: onDemand },
       {
         provide: ToastController,
         useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: vi.fn() })) },
@@ -66,7 +75,7 @@ function setup({ modal = false, signedIn = true, params = { id: '9008' }, answer
     ],
   });
   TestBed.overrideComponent(AppointmentDetail2Component, {
-    set: { template: '', imports: [], providers: [{ provide: ModalController, useValue: { create: vi.fn() } }] },
+    set: { template: '', imports: [], providers: [{ provide: ModalController, useValue: modalCtrl }] },
   });
   const fixture = TestBed.createComponent(AppointmentDetail2Component);
   const detail = fixture.componentInstance;
@@ -118,15 +127,42 @@ describe('appointment detail loading', () => {
     else expect(router.navigate).toHaveBeenCalledWith(['/dashboard/appointments']);
   });
 
-  it('opens the popup steps in order: the review first, then the invoice', async () => {
-    const { fixture, detail } = setup({ answer: of(visit({ services: [visit().services[0]], service_id: 301 })) });
-    const order: string[] = [];
-    vi.spyOn(detail, 'rateModal').mockImplementation(async () => void order.push('rate'));
-    vi.spyOn(detail, 'openInvoiceDetailModal').mockImplementation(async () => void order.push('invoice'));
-    detail.popup = 'review payment';
+  it('opens the popup screens in order, each once the one before has appeared, whatever loads first', async () => {
+    const log: string[] = [];
+    // The first screen takes longest to appear, the last is quickest.
+    const delays: Record<string, number> = { RatePage: 40, FormsSheetComponent: 20, InvoiceDetailComponent: 0 };
+    const modalCtrl = {
+      create: vi.fn(async (o: { component: { name: string } }) => {
+        const name = o.component.name.replace(/^_+/, '');
+        log.push(`create ${name}`);
+        return {
+          present: () =>
+            new Promise<void>((r) => setTimeout(() => (log.push(`shown ${name}`), r()), delays[name] ?? 0)),
+          onDidDismiss: () => new Promise(() => undefined),
+          dismiss: vi.fn(async () => true),
+        };
+      }),
+    };
+    const templates = [
+      { id: 1, name: 'Health', template: [] },
+      { id: 2, name: 'Consent', template: [] },
+    ];
+    const { fixture, detail } = setup({
+      answer: of(visit({ services: [visit().services[0]], service_id: 301, formTemplates: templates })),
+      modalCtrl,
+      onDemand: { load: (importer: () => Promise<unknown>) => importer() },
+    });
+    detail.popup = 'payment form review';
     fixture.detectChanges();
-    await settle();
-    expect(order).toEqual(['rate', 'invoice']);
+    await vi.waitFor(() => expect(log).toHaveLength(6), { timeout: 5000 });
+    expect(log).toEqual([
+      'create RatePage',
+      'shown RatePage',
+      'create FormsSheetComponent',
+      'shown FormsSheetComponent',
+      'create InvoiceDetailComponent',
+      'shown InvoiceDetailComponent',
+    ]);
   });
 });
 

@@ -19,6 +19,7 @@ import { CancellationPolicy } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { NativeCalendar } from '../../services/native-calendar.service';
 import { OnDemand } from '../../services/on-demand.service';
+import { SheetSequence, nextTurn } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
 import { MoneyPipe } from '../../discovery/shop/money.pipe';
@@ -38,6 +39,8 @@ import {
   parseId,
   popupSteps,
   reviewBookingOf,
+  showForms as hasForms,
+  showOutstandingActions,
   reviewsSheetFirst,
   shopSlug,
 } from '../appointment-rules';
@@ -74,6 +77,7 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private router = inject(Router);
   private route = inject(ActivatedRoute, { optional: true });
   private calendar = inject(NativeCalendar);
+  private sheets = inject(SheetSequence);
   /** The modal this detail runs in; none in page mode. */
   private ownModal = inject(IonModalToken, { optional: true });
   private destroyRef = inject(DestroyRef);
@@ -154,24 +158,27 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
     if (withPopup) this.runPopup(a);
   }
 
+  /**
+   * The popup's screens open in a fixed order (review, form, invoice), each once the one before
+   * has appeared; the two sheets wait for the page to draw the loaded visit first.
+   */
   private runPopup(a: Appointment): void {
     for (const step of popupSteps(this.popup, a, this.past)) {
       switch (step.kind) {
         case 'reviews-sheet':
-          // Once the page has drawn the loaded visit.
-          setTimeout(() => void this.openReviews());
+          void this.sheets.open(() => nextTurn().then(() => this.openReviews()));
           break;
         case 'rate':
-          void this.rateModal(step.line);
+          void this.sheets.open(() => this.presentRate(step.line)).then((m) => m && this.afterRate(m));
           break;
         case 'form':
-          void this.openForm(step.template);
+          void this.sheets.open(() => this.presentForm(step.template)).then((m) => m && this.afterForm(m));
           break;
         case 'forms-sheet':
-          setTimeout(() => void this.openForms());
+          void this.sheets.open(() => nextTurn().then(() => this.openForms()));
           break;
         case 'invoice':
-          void this.openInvoiceDetailModal();
+          void this.sheets.open(() => this.openInvoiceDetailModal());
           break;
       }
     }
@@ -187,6 +194,16 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   }
 
   // ---- what the page shows -------------------------------------------------------
+
+  /** The visit has forms still to fill. */
+  get showOutstandingActionsRequired(): boolean {
+    return !!this.appointment && showOutstandingActions(this.appointment);
+  }
+
+  /** The visit has forms to fill or filled ones to read. */
+  get showForms(): boolean {
+    return !!this.appointment && hasForms(this.appointment);
+  }
 
   get badge(): AppointmentStatusInfo {
     return statusBadge(this.appointment?.status);
@@ -308,7 +325,8 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
       mode: 'md',
       initialBreakpoint: 1,
       breakpoints: [0, 1],
-      cssClass: 'vv',
+      // The panel is as tall as what it shows.
+      cssClass: ['vv', 'auto-height'],
       handle: false,
       htmlAttributes: { 'aria-label': 'Cancellation of appointment' },
       componentProps: { appointment: a },
@@ -337,18 +355,20 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
     });
   }
 
-  async openForms(): Promise<void> {
-    if (!this.appointment) return;
+  async openForms(): Promise<HTMLIonModalElement | undefined> {
+    if (!this.appointment) return undefined;
     const m = await this.onDemand.load(() => import('../appointment-sheets/forms-sheet.component'));
-    if (!m) return;
+    if (!m) return undefined;
     this.formsModal = await this.present(this.sheet(m.FormsSheetComponent, 'Forms'));
+    return this.formsModal;
   }
 
-  async openReviews(): Promise<void> {
-    if (!this.appointment) return;
+  async openReviews(): Promise<HTMLIonModalElement | undefined> {
+    if (!this.appointment) return undefined;
     const m = await this.onDemand.load(() => import('../appointment-sheets/reviews-sheet.component'));
-    if (!m) return;
+    if (!m) return undefined;
     this.reviewsModal = await this.present(this.sheet(m.ReviewsSheetComponent, 'Leave a review'));
+    return this.reviewsModal;
   }
 
   private sheet(component: ModalOptions['component'], label: string): ModalOptions {
@@ -363,12 +383,12 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
     };
   }
 
-  async openInvoiceDetailModal(): Promise<void> {
+  async openInvoiceDetailModal(): Promise<HTMLIonModalElement | undefined> {
     const a = this.appointment;
-    if (!a) return;
+    if (!a) return undefined;
     const m = await this.onDemand.load(() => import('../invoice-detail/invoice-detail.component'));
-    if (!m) return;
-    await this.present({
+    if (!m) return undefined;
+    return this.present({
       component: m.InvoiceDetailComponent,
       id: 'invoice-detail',
       mode: 'md',
@@ -380,14 +400,19 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
 
   /** The rate sheet for one service; a saved review closes the detail. */
   async rateModal(line: AppointmentServiceLine): Promise<void> {
+    const modal = await this.presentRate(line);
+    if (modal) await this.afterRate(modal);
+  }
+
+  private async presentRate(line: AppointmentServiceLine): Promise<HTMLIonModalElement | undefined> {
     const a = this.appointment;
-    if (!a || !line) return;
+    if (!a || !line) return undefined;
     const [page] = await Promise.all([
       this.onDemand.load(() => import('../rate/rate.page')),
       this.onDemand.load(() => import('../rate/rate.module')),
     ]);
-    if (!page) return;
-    const modal = await this.present({
+    if (!page) return undefined;
+    return this.present({
       component: page.RatePage,
       mode: 'md',
       initialBreakpoint: 1,
@@ -397,7 +422,9 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
       htmlAttributes: { 'aria-label': 'Rate your visit' },
       componentProps: { booking: reviewBookingOf(a, line), type: 'modal' },
     });
-    if (!modal) return;
+  }
+
+  private async afterRate(modal: HTMLIonModalElement): Promise<void> {
     const { role } = await modal.onDidDismiss();
     if (role !== 'success' || this.gone) return;
     await this.reviewsModal?.dismiss().catch(() => false);
@@ -410,11 +437,16 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
 
   /** A form to fill or a filled one to read; a newly filled form joins the visit at once. */
   async openForm(form: FormTemplate | FilledForm): Promise<void> {
+    const modal = await this.presentForm(form);
+    if (modal) await this.afterForm(modal);
+  }
+
+  private async presentForm(form: FormTemplate | FilledForm): Promise<HTMLIonModalElement | undefined> {
     const a = this.appointment;
-    if (!a || !form) return;
+    if (!a || !form) return undefined;
     const m = await this.onDemand.load(() => import('../form/form.component'));
-    if (!m) return;
-    const modal = await this.present({
+    if (!m) return undefined;
+    return this.present({
       component: m.FormComponent,
       cssClass: FULL_VIEW_CLASS,
       htmlAttributes: { 'aria-label': typeof form.name === 'string' && form.name ? form.name : 'Form' },
@@ -428,7 +460,9 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
         form,
       },
     });
-    if (!modal) return;
+  }
+
+  private async afterForm(modal: HTMLIonModalElement): Promise<void> {
     const { data } = await modal.onDidDismiss<FilledForm>();
     if (data && typeof data === 'object' && this.appointment) foldFilledForm(this.appointment, data);
   }

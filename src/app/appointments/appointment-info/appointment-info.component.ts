@@ -105,7 +105,7 @@ export class AppointmentInfoComponent {
   }
 
   ink(colour: unknown): string {
-    return tileInk(tileBackground(colour));
+    return tileInk(colour);
   }
 
   review(line: AppointmentServiceLine): void {

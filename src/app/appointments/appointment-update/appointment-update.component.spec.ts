@@ -58,6 +58,33 @@ describe('appointment update sheet', () => {
     expect(notif.markAsRead.mock.calls.map((c) => (c as unknown[])[0])).toEqual(marked);
   });
 
+  // A proposal is marked read only once nothing is left to answer: unanswered, it opens again next start.
+  it.each<[string, string, ('accept' | 'reject' | 'fail')[], number[]]>([
+    ['shown and left unanswered', 'pending', [], []],
+    ['accepted', 'pending', ['accept'], [99]],
+    ['rejected', 'pending', ['reject'], [99]],
+    ['an answer that fails, then one that goes through', 'pending', ['fail', 'accept'], [99]],
+    ['already answered when shown', 'accepted', [], [99]],
+  ])('a proposal %s sends the marks %j', (_what, status, answers, marked) => {
+    const { sheet, apt, notif } = setup(
+      { type: 'reschedule', id: 5, notification_id: 99 },
+      undefined,
+      false,
+      of(proposal(status)),
+    );
+    for (const a of answers) {
+      if (a === 'fail') apt.accept.mockReturnValueOnce(throwError(() => new Error('Server Error')));
+      sheet.answer(a === 'reject' ? 'reject' : 'accept');
+    }
+    expect(notif.markAsRead.mock.calls.map((c) => (c as unknown[])[0])).toEqual(marked);
+  });
+
+  it('an answered proposal from a read row sends no mark', () => {
+    const { sheet, notif } = setup({ type: 'reschedule', id: 5 }, 4, true);
+    sheet.answer('accept');
+    expect(notif.markAsRead).not.toHaveBeenCalled();
+  });
+
   it('a late notice reads its whole minutes late', () => {
     const notice = { datetime: '2027-01-10 14:00:00', to: '2027-01-10 14:25:40', member: 'Priya', shop: 'Glow' };
     const { sheet, apt } = setup({ type: 'late', id: 6 }, 2, false, of(notice));

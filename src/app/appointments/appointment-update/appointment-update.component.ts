@@ -45,6 +45,7 @@ export class AppointmentUpdateComponent implements OnInit {
   /** The record could not be loaded: the sheet says so and can be closed. */
   failed = false;
   loading = { accept: false, reject: false };
+  private marked = false;
 
   get kind(): 'reschedule' | 'late' | null {
     return this.data?.type === 'reschedule' || this.data?.type === 'late' ? this.data.type : null;
@@ -73,13 +74,18 @@ export class AppointmentUpdateComponent implements OnInit {
     } else {
       this.fail();
     }
-    this.markRead();
+    // A proposal stays unread until it is answered, so it opens again at the next start.
+    if (this.kind !== 'reschedule') this.markRead();
   }
 
   private showProposal(p: RescheduleProposal): void {
     if (!p || typeof p !== 'object') return this.fail();
     this.proposal = p;
-    if (p.status !== 'pending') this.allowDismiss();
+    if (p.status !== 'pending') {
+      // Answered already: nothing is left to do with it, so it need not come back.
+      this.markRead();
+      this.allowDismiss();
+    }
   }
 
   private showNotice(n: RunningLateNotice): void {
@@ -93,9 +99,10 @@ export class AppointmentUpdateComponent implements OnInit {
   }
 
   private markRead(): void {
-    if (this.read) return;
+    if (this.read || this.marked) return;
     const rowId = parseId(this.id ?? this.data?.notification_id);
     if (rowId === null) return;
+    this.marked = true;
     // Not awaited; a failure is shown by the pipeline and changes nothing here.
     this.notifSvc.markAsRead(rowId).subscribe({ error: () => undefined });
   }
@@ -118,6 +125,7 @@ export class AppointmentUpdateComponent implements OnInit {
       kind === 'accept' ? this.aptSvc.accept(proposalId) : this.aptSvc.reject(proposalId);
     call.pipe(finalize(() => (this.loading = { ...this.loading, [kind]: false }))).subscribe({
       next: () => {
+        this.markRead();
         this.allowDismiss();
         void this.close(kind === 'accept' ? 'accepted' : 'rejected');
       },

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MoneyPipe } from '../../discovery/shop/money.pipe';
+import { sharedRoutes } from '../../shared-routes';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
@@ -12,7 +13,21 @@ import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.direc
 import { AppointmentsPage } from './appointments.page';
 import { NoAppointmentsComponent } from './no-appointments.component';
 
-const routes: Routes = [{ path: '', component: AppointmentsPage }];
+/** The appointments tab: the list, the booking page for a reschedule or a next session, and the shared pages. */
+const routes: Routes = [
+  { path: '', component: AppointmentsPage },
+  {
+    path: 'appointment/:id/reschedule',
+    data: { type: 'reschedule' },
+    loadChildren: () => import('../../booking/book/book.module').then((m) => m.BookPageModule),
+  },
+  {
+    path: 'booking/:id/session',
+    data: { type: 'session' },
+    loadChildren: () => import('../../booking/book/book.module').then((m) => m.BookPageModule),
+  },
+  ...sharedRoutes,
+];
 
 @NgModule({
   imports: [

@@ -147,6 +147,32 @@ export function answersOf(group: FormGroup): Record<string, unknown> {
   return value;
 }
 
+// ---- why an answer is refused -------------------------------------------------------------------
+
+export const ANSWER_REQUIRED = 'This answer is required.';
+export const SIGNATURE_UNSAVED = 'Save your signature before you go on.';
+const KIND_MESSAGES: Partial<Record<InputKind, string>> = {
+  number: 'Enter a number.',
+  url: 'Enter a web address starting with http:// or https://.',
+  date: 'Enter a valid date.',
+  'datetime-local': 'Enter a valid date.',
+  time: 'Enter a valid time.',
+  email: 'Enter a valid e-mail address.',
+};
+
+/**
+ * The words under a refused answer: a drawn signature not yet saved, then a missing answer, then
+ * one that is not of its box's kind. Every rule that can refuse an answer has words here, so no
+ * answer blocks a step without saying why.
+ */
+export function answerMessage(errors: ValidationErrors | null | undefined): string | null {
+  if (!errors) return null;
+  if (errors['unsaved']) return SIGNATURE_UNSAVED;
+  if (errors['required']) return ANSWER_REQUIRED;
+  if (errors['kind']) return KIND_MESSAGES[errors['kind'] as InputKind] ?? ANSWER_REQUIRED;
+  return ANSWER_REQUIRED;
+}
+
 /** Share of the bar filled on a step, in percent. */
 export const progressOf = (active: number, steps: number): number =>
   steps > 0 ? (100 * (Math.min(active, steps - 1) + 1)) / steps : 0;

@@ -52,6 +52,7 @@ const TEMPLATE: FormTemplate = {
 function setup(
   form: FormTemplate | FilledForm,
   appointment: Record<string, unknown> = { appointment_id: 9002, shop: 'Glow' },
+  drawn = false,
 ) {
   const sends: Subject<FilledForm>[] = [];
   const aptSvc = {
@@ -70,7 +71,7 @@ function setup(
       { provide: OnDemand, useValue: { load: vi.fn() } },
       {
         provide: DRAWING_PAD,
-        useValue: () => ({ isEmpty: () => true, toDataURL: () => '', clear() {}, off() {}, on() {} }),
+        useValue: () => ({ isEmpty: () => !drawn, toDataURL: () => '', clear() {}, off() {}, on() {} }),
       },
     ],
   });
@@ -213,5 +214,103 @@ describe('FormComponent', () => {
     const { cmp, el } = setup(one);
     expect(el.querySelector('[role=progressbar]')).toBeNull();
     expect(cmp.lastStep).toBe(true);
+  });
+});
+
+describe('FormComponent refusals', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  const oneStep = (items: FormTemplate['template'][number]['items']): FormTemplate => ({
+    id: 40,
+    name: 'Checks',
+    template: [{ items }],
+  });
+  type Item = FormTemplate['template'][number]['items'][number];
+  const field = (subType: string, required = false): Item => ({
+    type: 'field',
+    subType,
+    name: 'answer',
+    label: 'Answer',
+    required,
+  });
+
+  // Every refusal says why under its box, tied to it for screen readers; a sound answer sends.
+  it.each<[string, Item, unknown, string | null]>([
+    ['a required answer left empty', field('text', true), '', 'This answer is required.'],
+    ['a required long answer of blanks', field('textarea', true), '   ', 'This answer is required.'],
+    ['an optional number that is not one', field('number'), 'twelve', 'Enter a number.'],
+    [
+      'an optional web address without its scheme',
+      field('url'),
+      'www.glow.co.uk',
+      'Enter a web address starting with http:// or https://.',
+    ],
+    ['an optional date in another shape', field('date'), '12/01/2027', 'Enter a valid date.'],
+    ['an optional time in words', field('time'), '9am', 'Enter a valid time.'],
+    ['an optional e-mail without its domain', field('email'), 'amelia@', 'Enter a valid e-mail address.'],
+    [
+      'a required select left on its placeholder',
+      {
+        type: 'select',
+        name: 'answer',
+        label: 'Answer',
+        required: true,
+        placeholder: 'Pick',
+        options: [{ label: 'Yes', value: 'yes' }],
+      },
+      null,
+      'This answer is required.',
+    ],
+    [
+      'a required box left unticked',
+      { type: 'checkbox', name: 'answer', label: 'Answer', required: true },
+      false,
+      'This answer is required.',
+    ],
+    ['an optional number that is one', field('number'), '12.5', null],
+    ['an optional web address', field('url'), 'https://glow.co.uk/aftercare', null],
+    ['an optional answer left empty', field('date'), '', null],
+  ])('%s', (_what, item, value, message) => {
+    const { cmp, byLabel, el, main, aptSvc } = setup(oneStep([item]));
+    cmp.answers.get('answer')!.setValue(value);
+    main();
+    const box = byLabel('Answer');
+    const described = box.getAttribute('aria-describedby');
+    if (message === null) {
+      expect(aptSvc.submitForm).toHaveBeenCalledTimes(1);
+      expect(described).toBeNull();
+      expect(el.querySelector('.field-error')).toBeNull();
+      return;
+    }
+    expect(aptSvc.submitForm).not.toHaveBeenCalled();
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+    expect(el.querySelector(`#${CSS.escape(described!)}`)?.textContent?.trim()).toBe(message);
+    // Answered, the words go with the refusal.
+    if (message === 'This answer is required.') return;
+    cmp.answers.get('answer')!.setValue('');
+    main();
+    expect(el.querySelector('.field-error')).toBeNull();
+    expect(aptSvc.submitForm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, boolean, string | null]>([
+    ['a required signature never drawn', true, false, 'This answer is required.'],
+    ['a required signature drawn but not saved', true, true, 'Save your signature before you go on.'],
+    ['an optional signature drawn but not saved', false, true, 'Save your signature before you go on.'],
+    ['an optional signature never drawn', false, false, null],
+  ])('%s', async (_what, required, drawn, message) => {
+    const item: Item = { type: 'signature', name: 'signature', label: 'Signature', required };
+    const { el, main, aptSvc } = setup(oneStep([item]), undefined, drawn);
+    main();
+    const pad = el.querySelector('app-signature [role=group]')!;
+    if (message === null) {
+      expect(aptSvc.submitForm).toHaveBeenCalledTimes(1);
+      expect(pad.getAttribute('aria-describedby')).toBeNull();
+      return;
+    }
+    expect(aptSvc.submitForm).not.toHaveBeenCalled();
+    const described = pad.getAttribute('aria-describedby');
+    expect(el.querySelector(`#${CSS.escape(described!)}`)?.textContent?.trim()).toBe(message);
+    expect(el.querySelector('app-signature')!.classList).toContain('ring');
   });
 });

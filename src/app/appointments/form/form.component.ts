@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { finalize } from 'rxjs';
@@ -10,10 +10,21 @@ import { AuthService } from '../../services/auth.service';
 import { FilledForm, FormItem, FormTemplate } from '../../services/models/appointment';
 import { NO_LOGO, picture } from '../../services/shop-rules';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { FieldErrorComponent, describedBy } from '../../shared/field-error/field-error.component';
 import { formatDate } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { SignatureAnswer, SignatureComponent } from '../signature/signature.component';
-import { answersOf, buildAnswers, checkStep, inputKind, isInput, prefill, progressOf, stepsOf } from './form-rules';
+import {
+  answerMessage,
+  answersOf,
+  buildAnswers,
+  checkStep,
+  inputKind,
+  isInput,
+  prefill,
+  progressOf,
+  stepsOf,
+} from './form-rules';
 
 /** What the form screen is told about the visit the form belongs to. */
 export interface FormAppointment {
@@ -41,6 +52,7 @@ let nextForm = 0;
     BackButtonComponent,
     ImgFallbackDirective,
     SignatureComponent,
+    FieldErrorComponent,
   ],
   templateUrl: './form.component.html',
   styleUrls: ['./form.component.scss'],
@@ -53,6 +65,8 @@ export class FormComponent implements OnInit {
   @Input() appointment?: FormAppointment;
   @Input() form?: FormTemplate | FilledForm;
 
+  @ViewChildren(SignatureComponent) private pads?: QueryList<SignatureComponent>;
+
   /** Filling in; false for a filled form, which shows read-only. */
   edit = true;
   activeStep = 0;
@@ -64,6 +78,7 @@ export class FormComponent implements OnInit {
   readonly noLogo = NO_LOGO;
   readonly notice = FORM_NOTICE;
   readonly kindOf = inputKind;
+  readonly describedBy = describedBy;
   private readonly key = `form-${++nextForm}`;
 
   get logo(): string {
@@ -104,6 +119,17 @@ export class FormComponent implements OnInit {
   ringed(item: FormItem): boolean {
     const c = this.control(item);
     return !!c && c.enabled && c.touched && c.invalid;
+  }
+
+  /** Why the answer is refused, once the customer has tried to go on. */
+  messageOf(item: FormItem): string | null {
+    const c = this.control(item);
+    return c && this.ringed(item) ? answerMessage(c.errors) : null;
+  }
+
+  /** The id of the words under an answer. */
+  errorId(step: number, index: number): string {
+    return `${this.fieldId(step, index)}-error`;
   }
 
   empty(item: FormItem): boolean {
@@ -152,13 +178,41 @@ export class FormComponent implements OnInit {
 
   next(): void {
     if (this.loading || !this.edit) return;
-    if (!checkStep(this.answers, this.steps[this.activeStep] ?? [])) return;
+    const items = this.steps[this.activeStep] ?? [];
+    const ok = checkStep(this.answers, items);
+    // Checked after the rules, which would clear these refusals again.
+    const flagged = this.flagUnfinished(this.activeStep, items);
+    if (!ok || flagged) return;
     if (this.lastStep) {
       this.send();
       return;
     }
     this.activeStep += 1;
     this.toTop();
+  }
+
+  /**
+   * Refuses what the answers alone cannot show: a signature drawn but not saved, and a box whose
+   * text the browser could not read as its kind (a half-typed date reaches the answer as empty).
+   */
+  private flagUnfinished(step: number, items: FormItem[]): boolean {
+    let flagged = false;
+    const refuse = (item: FormItem, error: Record<string, unknown>) => {
+      const c = this.control(item);
+      if (!c) return;
+      c.setErrors({ ...(c.errors ?? {}), ...error });
+      c.markAsTouched();
+      flagged = true;
+    };
+    for (const pad of this.pads ?? []) {
+      if (pad.item && items.includes(pad.item) && pad.unsaved) refuse(pad.item, { unsaved: true });
+    }
+    items.forEach((item, i) => {
+      if (item.type !== 'field' || item.subType === 'textarea') return;
+      const box = this.host.nativeElement.querySelector(`#${this.fieldId(step, i)}`) as HTMLInputElement | null;
+      if (box?.validity?.badInput) refuse(item, { kind: inputKind(item.subType) });
+    });
+    return flagged;
   }
 
   private send(): void {

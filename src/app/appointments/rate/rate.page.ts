@@ -7,16 +7,19 @@ import { EMPTY, Subscription, filter, finalize, switchMap, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
-import { ReviewBooking } from '../../services/models/appointment';
+import { MAX_REVIEW_LENGTH, ReviewBooking } from '../../services/models/appointment';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { RatingService } from '../../services/rating.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
+import { tileBackground, tileInk } from '../appointment-rules';
 import { PICK_LIMITS, fitPicture } from './picture-fit';
 import { ChosenPicture, ratingBody, ratingIds } from './rating-body';
 
 export const TOO_MANY_PICTURES = 'You can only select upto 5 images at a time';
 export const REVIEW_THANKS = 'Thank you for sharing your experience!';
 export const UNREADABLE_PICTURE = 'A picture could not be added. Please choose another one.';
+
+let nextPage = 0;
 
 type ModalHost = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
@@ -57,10 +60,14 @@ export class RatePage implements OnInit, OnDestroy {
   body?: FormData;
 
   readonly stars = [1, 2, 3, 4, 5];
+  readonly maxReview = MAX_REVIEW_LENGTH;
+  /** Ids of this page's own: the home tab stacks several rate pages. */
+  readonly reviewId = `rate-review-${++nextPage}`;
   readonly imgUrl = environment.IMG_URL;
   readonly noLogo = NO_LOGO;
   readonly form = new FormGroup({
     rating: new FormControl<number | null>(null, Validators.required),
+    // The box itself stops at the server's limit (its maxlength), so no send is refused for it.
     review: new FormControl<string>('', { nonNullable: true }),
   });
 
@@ -68,6 +75,20 @@ export class RatePage implements OnInit, OnDestroy {
 
   get logo(): string {
     return picture(this.booking?.logo, NO_LOGO);
+  }
+
+  /** The specialist's tile, in the primary colour when the booking brings none. */
+  get tile(): string {
+    return tileBackground(this.booking?.background_color);
+  }
+
+  /** White or dark initials, whichever reads better on the tile. */
+  get ink(): string {
+    return tileInk(this.booking?.background_color);
+  }
+
+  get reviewLength(): number {
+    return this.form.controls.review.value.length;
   }
 
   get chosen(): number {

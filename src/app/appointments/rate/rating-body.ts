@@ -1,4 +1,4 @@
-import { ReviewBooking } from '../../services/models/appointment';
+import { RatingRequest, ReviewBooking } from '../../services/models/appointment';
 
 /** A picture the customer chose: what the preview shows and the data that is sent. */
 export interface ChosenPicture {
@@ -45,7 +45,7 @@ export function ratingBody(
   rating: number,
   pictures: readonly ChosenPicture[],
   picked: boolean,
-): FormData {
+): RatingRequest {
   const body = new FormData();
   body.set('booking_id', String(ids.booking_id));
   body.set('shop_id', String(ids.shop_id));

@@ -16,6 +16,7 @@ import { finalize } from 'rxjs';
 
 import { AppointmentService } from '../../services/appointment.service';
 import { FormItem, StoredPhoto } from '../../services/models/appointment';
+import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
 import { SURFACE_HEIGHT, SURFACE_WIDTH, pngFile, surfaceSize } from './signature-surface';
 
 /** The answer of a signature item: the stored picture. */
@@ -45,7 +46,7 @@ let nextId = 0;
 @Component({
   selector: 'app-signature',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonicModule, FieldErrorComponent],
   templateUrl: './signature.component.html',
   styleUrls: ['./signature.component.scss'],
 })
@@ -54,6 +55,8 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   private makePad = inject(DRAWING_PAD);
 
   @Input() item?: FormItem;
+  /** Why the form refuses this answer, shown under the pad. */
+  @Input() error: string | null = null;
   /** The stored picture after a save, null after a clear. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- the form screen listens for this name
   @Output() change = new EventEmitter<SignatureAnswer | null>();
@@ -72,6 +75,15 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   problem = '';
 
   private pad?: DrawingPad;
+
+  /** Drawn but not saved: the form has no answer for it yet. */
+  get unsaved(): boolean {
+    return !!this.pad && !this.held && !this.pad.isEmpty();
+  }
+
+  get errorId(): string {
+    return `${this.id}-error`;
+  }
 
   get busy(): boolean {
     return this.submitting || this.deleting;

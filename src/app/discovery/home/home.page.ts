@@ -21,6 +21,7 @@ import { Shop } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { RatingService } from '../../services/rating.service';
+import { SheetSequence } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import {
   LatLng,
@@ -56,6 +57,7 @@ export class HomePage implements OnInit, OnDestroy {
   private onDemand = inject(OnDemand);
   private zone = inject(NgZone);
   private ratingSvc = inject(RatingService);
+  private sheets = inject(SheetSequence);
 
   /** Raised by pull-to-refresh; restarts both rows. */
   counter$ = new BehaviorSubject<number>(0);
@@ -223,7 +225,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.subs.add(
       this.ratingSvc.reviewable().subscribe({
         next: (list) => {
-          for (const booking of list) void this.openRate(booking);
+          // All open at once, each after the one before has appeared, so the last is on top.
+          for (const booking of list) void this.sheets.open(() => this.openRate(booking));
         },
         error: () => undefined,
       }),

@@ -242,6 +242,17 @@ export interface ReviewBooking {
   [key: string]: unknown;
 }
 
+/**
+ * The multipart body of `POST /ratings`: the text parts `booking_id`, `shop_id`, `member_id`,
+ * `customer_id`, `review` (empty when nothing was typed) and `rating` (1 to 5); one picture part
+ * "img" + i per chosen picture, numbered from 0 in the preview order; and `total`, the number of
+ * pictures, once the customer has finished a pick.
+ */
+export type RatingRequest = FormData;
+
+/** The longest review text the server takes. */
+export const MAX_REVIEW_LENGTH = 2000;
+
 export type CancellationReason =
   'Booked different time' | 'Chose different vendor' | 'Do not need the appointment anymore' | 'Other';
 
