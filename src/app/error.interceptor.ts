@@ -8,12 +8,23 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
-import { Observable, catchError, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { isApiUrl } from './header.interceptor';
+import { NoAnswerError, QUIET_WHEN_UNANSWERED, UNKNOWN_ERROR } from './services/request-context';
 
-export const UNKNOWN_ERROR = 'Unknown Error';
+export { UNKNOWN_ERROR };
+
+export const NO_ANSWER_TOAST = "We can't reach Velvane right now. Check your connection and try again.";
+
+/** The least time between two "can't reach" toasts: a dropped connection fails many requests at once. */
+export const NO_ANSWER_TOAST_GAP = 10_000;
+
+/** True when the request never got an answer: the connection failed or the time limit ran out. */
+export function isNoAnswer(err: unknown): boolean {
+  return err instanceof TimeoutError || (err instanceof HttpErrorResponse && err.status === 0);
+}
 
 /** How long a request may run before it fails as a lost connection would; a request may set its own. */
 export const REQUEST_TIME_LIMIT = new HttpContextToken<number>(() => 30_000);
@@ -59,6 +70,7 @@ function isStale(req: HttpRequest<unknown>, current: string): boolean {
 export class ErrorInterceptor implements HttpInterceptor {
   private injector = inject(Injector);
   private toastCtrl = inject(ToastController);
+  private lastNoAnswerToast = -Infinity;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Other hosts (the maps script, the card provider) report their own failures.
@@ -77,10 +89,22 @@ export class ErrorInterceptor implements HttpInterceptor {
           if (!isStale(req, auth.token)) auth.logout();
         } else if (text !== UNKNOWN_ERROR) {
           void this.toast(text);
+        } else if (isNoAnswer(err)) {
+          if (!req.context.get(QUIET_WHEN_UNANSWERED)) this.noAnswerToast();
+          return throwError(() => new NoAnswerError());
         }
         return throwError(() => new Error(text));
       }),
     );
+  }
+
+  /** Offline, the prompt already says so; online, one toast covers a burst of failures. */
+  private noAnswerToast(): void {
+    if (this.injector.get(AuthService).connected === false) return;
+    const now = Date.now();
+    if (now - this.lastNoAnswerToast < NO_ANSWER_TOAST_GAP) return;
+    this.lastNoAnswerToast = now;
+    void this.toast(NO_ANSWER_TOAST);
   }
 
   private async toast(message: string): Promise<void> {

@@ -13,7 +13,7 @@ import { initialsColour, tileColour } from '../tile-colour';
   imports: [RouterLink, AsyncPipe, InitialsPipe],
   template: `
     <a class="avatar" [class.small]="size === 'small'" [routerLink]="link" aria-label="Profile">
-      @if (authSvc.user$ | async; as user) {
+      @if (authSvc.customer$ | async; as user) {
         @if (user.photo) {
           <img [src]="imgUrl + user.photo" alt="" />
         } @else {
