@@ -19,7 +19,10 @@ describe('OutsideComponent', () => {
   function render(native: boolean, inputs: Record<string, string> = {}) {
     TestBed.configureTestingModule({
       imports: [OutsideComponent],
-      providers: [provideRouter([]), { provide: AuthService, useValue: { native, user$: of(null) } }],
+      providers: [
+        provideRouter([]),
+        { provide: AuthService, useValue: { native, user$: of(null), customer$: of(null) } },
+      ],
     });
     TestBed.overrideProvider(ModalController, { useValue: {} });
     const fixture = TestBed.createComponent(OutsideComponent);
