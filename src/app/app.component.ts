@@ -9,6 +9,7 @@ import { ApiService } from './services/api.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
+import { PageTitle } from './services/page-title.service';
 import { AppPromptComponent, PROMPT_TITLES } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
@@ -32,6 +33,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
   private document = inject(DOCUMENT);
+  private pageTitle = inject(PageTitle);
 
   readonly native = this.authSvc.native;
   readonly storeLink = storeLinkFor(
@@ -58,6 +60,7 @@ export class AppComponent implements OnInit, OnDestroy {
     }
 
     this.subs.add(this.onDemand.watchNavigation());
+    this.pageTitle.start();
 
     this.subs.add(
       this.router.events

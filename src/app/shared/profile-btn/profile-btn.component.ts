@@ -31,6 +31,8 @@ import { initialsColour, tileColour } from '../tile-colour';
     `
       :host {
         display: inline-block;
+        /* A round button in any header: a long title never squeezes it. */
+        flex: none;
       }
       .avatar {
         display: flex;
