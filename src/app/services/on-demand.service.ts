@@ -39,17 +39,21 @@ export class OnDemand {
    * show when the connection has gone.
    */
   async prepare(doc: Document): Promise<void> {
-    for (const tag of ['ion-toast', 'ion-ripple-effect']) {
-      const el = doc.createElement(tag) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
-      el.hidden = true;
-      doc.body.appendChild(el);
-      try {
+    // Kept out of the page's own tree while the kit fetches them: no page or test ever finds them.
+    const host = doc.createElement('div');
+    host.hidden = true;
+    const shelf = host.attachShadow({ mode: 'closed' });
+    doc.body.appendChild(host);
+    try {
+      for (const tag of ['ion-toast', 'ion-ripple-effect']) {
+        const el = doc.createElement(tag) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+        shelf.appendChild(el);
         await el.componentOnReady?.();
-      } catch {
-        /* tried again when a toast is wanted */
-      } finally {
-        el.remove();
       }
+    } catch {
+      /* tried again when a toast is wanted */
+    } finally {
+      host.remove();
     }
   }
 
