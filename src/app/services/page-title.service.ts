@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 
@@ -34,7 +33,6 @@ export function pageHeading(doc: Document): string {
 @Injectable({ providedIn: 'root' })
 export class PageTitle implements OnDestroy {
   private doc = inject(DOCUMENT);
-  private title = inject(Title);
   private router = inject(Router);
   private zone = inject(NgZone);
 
@@ -79,6 +77,6 @@ export class PageTitle implements OnDestroy {
   private update(): void {
     const path = this.router.url.split(/[?#]/)[0] || '/';
     const next = documentTitle(path, pageHeading(this.doc));
-    if (this.title.getTitle() !== next) this.title.setTitle(next);
+    if (this.doc.title !== next) this.doc.title = next;
   }
 }
