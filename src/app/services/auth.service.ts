@@ -264,7 +264,7 @@ export class AuthService {
       tap((stored) => {
         if (!stored || stored === next || this.user?.id != null) return;
         const body: LogoutRequest = { token: '' };
-        const context = new HttpContext().set(BEARER, stored);
+        const context = new HttpContext().set(BEARER, stored).set(QUIET_WHEN_UNANSWERED, true);
         this.http.post(`${this.api}/logout`, body, { context }).subscribe({ error: () => undefined });
       }),
     );
@@ -343,7 +343,9 @@ export class AuthService {
 
   private sendLogout(): void {
     const body: LogoutRequest = { token: this.fcmToken };
-    this.http.post(`${this.api}/logout`, body).subscribe({ error: () => undefined });
+    // Its outcome is not the customer's concern: no word when it gets no answer either.
+    const context = new HttpContext().set(QUIET_WHEN_UNANSWERED, true);
+    this.http.post(`${this.api}/logout`, body, { context }).subscribe({ error: () => undefined });
   }
 
   // ---- refresh timers ------------------------------------------------------
