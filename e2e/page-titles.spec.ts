@@ -104,6 +104,8 @@ test('header titles wrap instead of being cut at 390 pixels; bell and avatar sta
   await expectAccessible(page, 'favourites header');
   await page.setViewportSize(WEB);
   await page.goto('/dashboard/profile/notification-settings');
+  await expect(page).toHaveTitle('Marketing Preferences · Velvane');
+  await expect(page.locator('ion-title h1').filter({ hasText: 'Marketing Preferences' })).toBeVisible();
   await page.screenshot({
     path: 'reports/shots/header-marketing-1280.png',
     clip: { x: 0, y: 0, width: 1280, height: 160 },
