@@ -1,13 +1,15 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map } from 'rxjs';
+import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { ApiService } from './services/api.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
+import { PageTitle } from './services/page-title.service';
 import { AppPromptComponent, PROMPT_TITLES } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
@@ -30,6 +32,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private zone = inject(NgZone);
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
+  private document = inject(DOCUMENT);
+  private pageTitle = inject(PageTitle);
 
   readonly native = this.authSvc.native;
   readonly storeLink = storeLinkFor(
@@ -56,6 +60,16 @@ export class AppComponent implements OnInit, OnDestroy {
     }
 
     this.subs.add(this.onDemand.watchNavigation());
+    this.pageTitle.start();
+
+    this.subs.add(
+      this.router.events
+        .pipe(
+          filter((e) => e instanceof NavigationEnd),
+          take(1),
+        )
+        .subscribe(() => this.afterFirstPage()),
+    );
 
     this.subs.add(this.authSvc.modal$.subscribe((value) => this.zone.run(() => this.showPrompt(value ?? ''))));
 
@@ -74,14 +88,31 @@ export class AppComponent implements OnInit, OnDestroy {
     );
   }
 
+  /** Runs once the first page is in place: the start layer is covered, the network is free. */
+  private afterFirstPage(): void {
+    const win = this.document.defaultView;
+    const next = (fn: () => void) => (win?.requestAnimationFrame ? win.requestAnimationFrame(fn) : setTimeout(fn));
+    next(() => {
+      this.document.body.classList.add('vv-drawn');
+      void this.onDemand.prepare(this.document);
+    });
+  }
+
   ngOnDestroy(): void {
     this.subs.unsubscribe();
     this.urlOpen?.remove();
   }
 
-  /** Reads the network status again and hands it on as a status change. */
+  /**
+   * Reads the network status again and hands it on as a status change; on the phone that asks
+   * for the customer again. A website whose start got no answer loads afresh instead.
+   */
   readonly retryConnection = async (): Promise<void> => {
     const connected = await this.bridge.networkConnected();
+    if (connected && !this.native && this.authSvc.userUnanswered) {
+      this.document.defaultView?.location.reload();
+      return;
+    }
     this.zone.run(() => this.authSvc.onNetworkStatus(connected));
   };
 

@@ -10,19 +10,20 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ToastController } from '@ionic/angular';
 
-import { ErrorInterceptor, REQUEST_TIME_LIMIT } from './error.interceptor';
+import { ErrorInterceptor, NO_ANSWER_TOAST, REQUEST_TIME_LIMIT } from './error.interceptor';
+import { NoAnswerError, QUIET_WHEN_UNANSWERED } from './services/http-utils';
 import { AuthService } from './services/auth.service';
 
 type Fail = { status: number; statusText: string; body: object | string | null } | 'network' | 'unreadable';
 
 describe('ErrorInterceptor', () => {
   let toast: { create: ReturnType<typeof vi.fn> };
-  let auth: { logout: ReturnType<typeof vi.fn>; token: string };
+  let auth: { logout: ReturnType<typeof vi.fn>; token: string; connected: boolean };
   let log: { mock: { calls: unknown[][] } };
 
   beforeEach(() => {
     toast = { create: vi.fn(async () => ({ present: async () => undefined })) };
-    auth = { logout: vi.fn(), token: '' };
+    auth = { logout: vi.fn(), token: '', connected: true };
     log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -78,18 +79,61 @@ describe('ErrorInterceptor', () => {
     expect(auth.logout).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a lost connection', 'network' as Fail, 'Unknown Error', 0],
-    [
-      'a 401',
-      { status: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' } },
+  it('a 401 shows no toast and signs out', async () => {
+    expect(await fail({ status: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' } })).toBe(
       'Unauthenticated.',
-      1,
-    ],
-  ])('%s shows no toast', async (_l, outcome, text, logouts) => {
-    expect(await fail(outcome)).toBe(text);
+    );
     expect(toast.create).not.toHaveBeenCalled();
-    expect(auth.logout).toHaveBeenCalledTimes(logouts);
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a request that gets no answer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const reachToast = {
+      message: "We can't reach Velvane right now. Check your connection and try again.",
+      duration: 2000,
+      color: 'danger',
+    };
+
+    it('online: one "can\'t reach" toast per 10 seconds, however many fail; the caller gets "Unknown Error"', async () => {
+      const errors: unknown[] = [];
+      for (const at of [0, 3_000, 9_999]) {
+        vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 0, at));
+        errors.push(await fail('network'));
+      }
+      expect(toast.create).toHaveBeenCalledTimes(1);
+      expect(toast.create).toHaveBeenCalledWith(reachToast);
+      expect(errors).toEqual(['Unknown Error', 'Unknown Error', 'Unknown Error']);
+      vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 10));
+      await fail('network');
+      expect(toast.create).toHaveBeenCalledTimes(2);
+      expect(auth.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['offline: the prompt says it', false, undefined],
+      ['when the caller tells the customer itself', true, new HttpContext().set(QUIET_WHEN_UNANSWERED, true)],
+    ])('no toast %s', async (_l, connected, context) => {
+      auth.connected = connected;
+      let error: unknown;
+      TestBed.inject(HttpClient)
+        .get('/api/user', { context })
+        .subscribe({ error: (e: unknown) => (error = e) });
+      TestBed.inject(HttpTestingController).expectOne('/api/user').error(new ProgressEvent('error'));
+      expect(error).toBeInstanceOf(NoAnswerError);
+      expect(toast.create).not.toHaveBeenCalled();
+    });
+
+    it('an answer that could not be read is no lost connection: its own toast, no "can\'t reach"', async () => {
+      expect(await fail('unreadable')).toBe('Something went wrong');
+      expect(toast.create).toHaveBeenCalledTimes(1);
+      expect(toast.create).not.toHaveBeenCalledWith(reachToast);
+    });
   });
 
   it.each([
@@ -116,14 +160,15 @@ describe('ErrorInterceptor', () => {
       return { seen, req: TestBed.inject(HttpTestingController).expectOne('/api/shops') };
     }
 
-    it('fails a request unanswered after 30 seconds as a lost connection: "Unknown Error", no toast', async () => {
+    it('fails a request unanswered after 30 seconds as a lost connection: "Unknown Error", the "can\'t reach" toast', async () => {
       const { seen, req } = send();
       await vi.advanceTimersByTimeAsync(29_999);
       expect(seen.message).toBe('');
       await vi.advanceTimersByTimeAsync(1);
       expect(seen.message).toBe('Unknown Error');
       expect(req.cancelled).toBe(true);
-      expect(toast.create).not.toHaveBeenCalled();
+      expect(toast.create).toHaveBeenCalledTimes(1);
+      expect(toast.create.mock.calls[0][0].message).toBe(NO_ANSWER_TOAST);
     });
 
     it('lets an answer within the limit through, and a request may set its own limit', async () => {

@@ -1,13 +1,23 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
-import { Observable, catchError, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { isApiUrl } from './header.interceptor';
-import { REQUEST_TIME_LIMIT } from './services/http-utils';
+import { NoAnswerError, QUIET_WHEN_UNANSWERED, REQUEST_TIME_LIMIT, UNKNOWN_ERROR } from './services/http-utils';
 
-export const UNKNOWN_ERROR = 'Unknown Error';
+export { UNKNOWN_ERROR };
+
+export const NO_ANSWER_TOAST = "We can't reach Velvane right now. Check your connection and try again.";
+
+/** The least time between two "can't reach" toasts: a dropped connection fails many requests at once. */
+export const NO_ANSWER_TOAST_GAP = 10_000;
+
+/** True when the request never got an answer: the connection failed or the time limit ran out. */
+export function isNoAnswer(err: unknown): boolean {
+  return err instanceof TimeoutError || (err instanceof HttpErrorResponse && err.status === 0);
+}
 
 export { REQUEST_TIME_LIMIT };
 
@@ -52,6 +62,7 @@ function isStale(req: HttpRequest<unknown>, current: string): boolean {
 export class ErrorInterceptor implements HttpInterceptor {
   private injector = inject(Injector);
   private toastCtrl = inject(ToastController);
+  private lastNoAnswerToast = -Infinity;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Other hosts (the maps script, the card provider) report their own failures.
@@ -70,10 +81,22 @@ export class ErrorInterceptor implements HttpInterceptor {
           if (!isStale(req, auth.token)) auth.logout();
         } else if (text !== UNKNOWN_ERROR) {
           void this.toast(text);
+        } else if (isNoAnswer(err)) {
+          if (!req.context.get(QUIET_WHEN_UNANSWERED)) this.noAnswerToast();
+          return throwError(() => new NoAnswerError());
         }
         return throwError(() => new Error(text));
       }),
     );
+  }
+
+  /** Offline, the prompt already says so; online, one toast covers a burst of failures. */
+  private noAnswerToast(): void {
+    if (this.injector.get(AuthService).connected === false) return;
+    const now = Date.now();
+    if (now - this.lastNoAnswerToast < NO_ANSWER_TOAST_GAP) return;
+    this.lastNoAnswerToast = now;
+    void this.toast(NO_ANSWER_TOAST);
   }
 
   private async toast(message: string): Promise<void> {

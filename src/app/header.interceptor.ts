@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AuthService } from './services/auth.service';
+import { BEARER } from './services/http-utils';
 
 /** True for addresses under the REST base only ("/api" must not match "/apis"). */
 export function isApiUrl(url: string, base = environment.API_URL): boolean {
@@ -25,7 +26,8 @@ export class HeaderInterceptor implements HttpInterceptor {
       platform: auth.platform ?? 'web',
     };
     // Read at send time, so the logout request still carries the token.
-    if (auth.token) setHeaders['Authorization'] = `Bearer ${auth.token}`;
+    const token = req.context.get(BEARER) || auth.token;
+    if (token) setHeaders['Authorization'] = `Bearer ${token}`;
     return next.handle(req.clone({ setHeaders }));
   }
 }

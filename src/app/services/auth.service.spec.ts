@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
@@ -114,16 +114,45 @@ describe('start-up', () => {
     http.expectNone(`${API}/logout`);
   });
 
-  it('a sign-in that finishes while the stored customer loads wins, and the late answer is dropped', async () => {
-    const { svc, http } = setup({ stored: 'tok-oliver' });
+  it.each([
+    ['still loading', 'pending'],
+    ['refused with 500 in this run', 500],
+    ['unanswered in this run', 0],
+  ] as const)(
+    'a sign-in over a stored customer %s logs the stored token out before the new one is stored',
+    async (_l, outcome) => {
+      const { svc, http, bridge } = setup({ stored: 'tok-oliver' });
+      await settle();
+      const stale = http.expectOne(`${API}/user`);
+      if (outcome === 500) stale.flush({ message: 'x' }, { status: 500, statusText: 'Err' });
+      if (outcome === 0) stale.error(new ProgressEvent('error'));
+      const post = vi.spyOn(TestBed.inject(HttpClient), 'post');
+      svc.keyLogin({ phone: '+447700900123', otp: 'key' }).subscribe();
+      http.expectOne(`${API}/key-login`).flush({ user: AMELIA, token: 'tok-amelia' });
+      await settle();
+      const logout = http.expectOne(`${API}/logout`);
+      expect(logout.request.headers.get('Authorization')).toBe('Bearer tok-oliver');
+      const sentAt = post.mock.invocationCallOrder[post.mock.calls.findIndex((c) => String(c[0]).endsWith('/logout'))];
+      expect(sentAt).toBeLessThan(bridge.setPreference.mock.invocationCallOrder[0]);
+      logout.flush({});
+      if (outcome === 'pending') stale.flush(OLIVER);
+      // The late answer for the stored customer is dropped.
+      expect(svc.user?.id).toBe(101);
+      expect(svc.token).toBe('tok-amelia');
+      expect(svc.modalSubject.value).toBe('');
+      expect(bridge.setPreference).toHaveBeenCalledWith(TOKEN_KEY, 'tok-amelia');
+    },
+  );
+
+  it('signing in again with the token already stored logs nothing out', async () => {
+    const { svc, http } = setup({ stored: 'tok-amelia' });
     await settle();
-    const stale = http.expectOne(`${API}/user`);
+    http.expectOne(`${API}/user`).flush({ message: 'x' }, { status: 500, statusText: 'Err' });
     svc.keyLogin({ phone: '+447700900123', otp: 'key' }).subscribe();
     http.expectOne(`${API}/key-login`).flush({ user: AMELIA, token: 'tok-amelia' });
-    stale.flush(OLIVER);
-    expect(svc.user?.id).toBe(101);
-    expect(svc.token).toBe('tok-amelia');
+    await settle();
     http.expectNone(`${API}/logout`);
+    expect(svc.user?.id).toBe(101);
   });
 
   it('a sign-in that finishes while the stored token is still being read wins: no stale GET /user follows', async () => {
@@ -138,6 +167,8 @@ describe('start-up', () => {
     release();
     await settle();
     http.expectNone(`${API}/user`);
+    // The store was read again for the sign-in: its token is logged out before the new one replaces it.
+    expect(http.expectOne(`${API}/logout`).request.headers.get('Authorization')).toBe('Bearer tok-oliver');
     expect(svc.user?.id).toBe(101);
     expect(svc.token).toBe('tok-amelia');
   });
@@ -145,27 +176,51 @@ describe('start-up', () => {
   it.each([
     ['401 signs out and clears the stored token', 401, true],
     ['500 is signed out for this run, token kept', 500, false],
-    ['no answer is signed out for this run, token kept', 0, false],
     ['an answer without a customer is signed out for this run, token kept', 200, false],
-    ['no answer within 30 seconds is signed out for this run, token kept', -1, false],
   ])('a failed GET /user: %s', async (_label, status, cleared) => {
     const { svc, http, bridge, nav } = setup({ stored: 'stale' });
     await settle();
     const req = http.expectOne(`${API}/user`);
-    if (status === -1) {
-      await vi.advanceTimersByTimeAsync(29_999);
-      expect(svc.isAuthenticated.value).toBeNull();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(req.cancelled).toBe(true);
-    } else if (status === 0) req.error(new ProgressEvent('error'));
-    else if (status === 200) req.flush(null);
+    if (status === 200) req.flush(null);
     else req.flush({ message: 'x' }, { status, statusText: 'Err' });
     expect(svc.isAuthenticated.value).toBe(false);
     expect(svc.token).toBe('');
+    expect(svc.modalSubject.value).toBe('');
     expect(bridge.clearPreferences).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(nav.navigateRoot).toHaveBeenCalledTimes(cleared ? 1 : 0);
     // Nobody was held, so no logout request follows the 401.
     http.expectNone(`${API}/logout`);
+  });
+
+  it.each([
+    ['a lost connection', 0],
+    ['no answer within 30 seconds', -1],
+  ])('a GET /user with %s stays undecided behind the no-internet prompt, token kept', async (_l, status) => {
+    const { svc, http, bridge, nav, toast } = setup({ stored: 'stale' });
+    await settle();
+    const req = http.expectOne(`${API}/user`);
+    if (status === -1) {
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(svc.modalSubject.value).toBe('');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+    } else req.error(new ProgressEvent('error'));
+    expect(svc.modalSubject.value).toBe('no-internet');
+    expect(svc.userUnanswered).toBe(true);
+    expect([svc.isAuthenticated.value, svc.token]).toEqual([null, 'stale']);
+    expect(bridge.clearPreferences).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    // The prompt says it: no toast on top.
+    expect(toast.create).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bridge.hideSplash).toHaveBeenCalled();
+
+    // The network coming back (or Try Again on the phone) asks again.
+    svc.onNetworkStatus(true);
+    await settle();
+    expect(svc.modalSubject.value).toBe('');
+    http.expectOne(`${API}/user`).flush(AMELIA);
+    expect([svc.isAuthenticated.value, svc.userUnanswered]).toEqual([true, false]);
   });
 
   it('offline at start stays undecided, shows the prompt and hides the splash', async () => {

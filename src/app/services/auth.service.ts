@@ -1,12 +1,34 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, defer, finalize, map, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  concatMap,
+  defer,
+  distinctUntilChanged,
+  finalize,
+  from,
+  map,
+  of,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AppointmentService } from './appointment.service';
 import { FavouriteService } from './favourite.service';
-import { JSON_HEADERS, JSON_NULL_BODY, longRequest, queryParams, seg } from './http-utils';
+import {
+  BEARER,
+  JSON_HEADERS,
+  JSON_NULL_BODY,
+  NoAnswerError,
+  QUIET_WHEN_UNANSWERED,
+  longRequest,
+  queryParams,
+  seg,
+} from './http-utils';
 import {
   CardSetupIntent,
   CheckOtpRequest,
@@ -81,6 +103,12 @@ export class AuthService {
     return this.userSubject.value;
   }
 
+  /** The signed-in customer: a guest's place-only record (no `id`) counts as nobody. */
+  customer$: Observable<User | null> = this.user$.pipe(
+    map((u) => (u?.id != null ? u : null)),
+    distinctUntilChanged(),
+  );
+
   location$: Observable<UserLocation | null> = this.user$.pipe(
     map((u) => {
       const c = u?.location?.coordinates;
@@ -95,6 +123,9 @@ export class AuthService {
 
   dispatchSubject = new Subject<DispatchEvent>();
   dispatch$ = this.dispatchSubject.asObservable();
+
+  /** True while the start-up's `GET /user` got no answer: the customer is neither signed in nor out. */
+  userUnanswered = false;
 
   /** Counts finished sign-ins, so a start-up read that began before one cannot undo it. */
   private signIns = 0;
@@ -154,19 +185,32 @@ export class AuthService {
       return;
     }
     const sentWith = this.token;
+    // The prompt below tells of an unanswered start; no toast on top of it.
+    const context = new HttpContext().set(QUIET_WHEN_UNANSWERED, true);
     this.zone.run(() =>
       this.http
-        .get<User>(`${this.api}/user`)
+        .get<User>(`${this.api}/user`, { context })
         .pipe(finalize(() => this.hideSplash()))
         .subscribe({
           next: (user) => {
             // A sign-in that finished meanwhile (a key link opened at start) wins over the stored customer.
             if (this.token !== sentWith) return;
+            this.userUnanswered = false;
             if (user && user.id != null) this.set({ user });
             else this.signedOutForThisRun();
           },
-          // A 401 has already signed out; anything else (a time-out too) must not leave the guards waiting.
-          error: () => this.signedOutForThisRun(),
+          error: (err: unknown) => {
+            if (this.token !== sentWith) return;
+            // No answer says nothing about the customer: ask to try again rather than drop them to sign-in.
+            if (err instanceof NoAnswerError && this.user?.id == null) {
+              this.userUnanswered = true;
+              this.modalSubject.next('no-internet');
+              return;
+            }
+            this.userUnanswered = false;
+            // A 401 has already signed out; any other refusal must not leave the guards waiting.
+            this.signedOutForThisRun();
+          },
         }),
     );
   }
@@ -197,15 +241,41 @@ export class AuthService {
   }
 
   login(body: LoginRequest): Observable<LoginResult> {
-    return this.http.post<LoginResult>(`${this.api}/login`, body).pipe(tap((res) => this.set(res)));
+    return this.signIn(this.http.post<LoginResult>(`${this.api}/login`, body));
   }
 
   keyLogin(body: KeyLoginRequest): Observable<LoginResult> {
-    return this.http.post<LoginResult>(`${this.api}/key-login`, body).pipe(tap((res) => this.set(res)));
+    return this.signIn(this.http.post<LoginResult>(`${this.api}/key-login`, body));
   }
 
   setupPassword(body: SetupPasswordRequest): Observable<LoginResult> {
-    return this.http.post<LoginResult>(`${this.api}/setup-password`, body).pipe(tap((res) => this.set(res)));
+    return this.signIn(this.http.post<LoginResult>(`${this.api}/setup-password`, body));
+  }
+
+  /** A sign-in's answer: a stored token it replaces is logged out first, then the new one is set. */
+  private signIn(request: Observable<LoginResult>): Observable<LoginResult> {
+    return request.pipe(
+      concatMap((res) => this.retireStoredToken(res?.token).pipe(map(() => res))),
+      tap((res) => this.set(res)),
+    );
+  }
+
+  /**
+   * A token stored for a customer who has not loaded (the start-up's `GET /user` still running,
+   * unanswered or refused) would stay live on the server once the new one overwrites it.
+   * A loaded customer is logged out by `set`, with the push token.
+   */
+  private retireStoredToken(next: string | undefined): Observable<unknown> {
+    if (!next || this.user?.id != null) return of(null);
+    const stored$ = this.token ? of(this.token) : from(this.tokens.read());
+    return stored$.pipe(
+      tap((stored) => {
+        if (!stored || stored === next || this.user?.id != null) return;
+        const body: LogoutRequest = { token: '' };
+        const context = new HttpContext().set(BEARER, stored).set(QUIET_WHEN_UNANSWERED, true);
+        this.http.post(`${this.api}/logout`, body, { context }).subscribe({ error: () => undefined });
+      }),
+    );
   }
 
   createFcmToken(token: string): Observable<unknown> {
@@ -229,6 +299,11 @@ export class AuthService {
     if (switching) this.sendLogout();
 
     this.auth = undefined;
+    // An answer came: the prompt of an unanswered start has nothing left to say.
+    if (this.userUnanswered) {
+      this.userUnanswered = false;
+      if (this.connected && this.modalSubject.value === 'no-internet') this.modalSubject.next('');
+    }
     // The token is in place before anyone hears of the new customer: listeners may send requests at once.
     if (result?.token) {
       this.token = result.token;
@@ -276,7 +351,9 @@ export class AuthService {
 
   private sendLogout(): void {
     const body: LogoutRequest = { token: this.fcmToken };
-    this.http.post(`${this.api}/logout`, body).subscribe({ error: () => undefined });
+    // Its outcome is not the customer's concern: no word when it gets no answer either.
+    const context = new HttpContext().set(QUIET_WHEN_UNANSWERED, true);
+    this.http.post(`${this.api}/logout`, body, { context }).subscribe({ error: () => undefined });
   }
 
   // ---- refresh timers ------------------------------------------------------

@@ -33,6 +33,30 @@ export class OnDemand {
     }
   }
 
+  /**
+   * The toast that says a part could not be loaded is itself fetched on demand by the UI kit:
+   * fetch it (and the ripple of its button) while the connection is there, so it can still
+   * show when the connection has gone.
+   */
+  async prepare(doc: Document): Promise<void> {
+    // Kept out of the page's own tree while the kit fetches them: no page or test ever finds them.
+    const host = doc.createElement('div');
+    host.hidden = true;
+    const shelf = host.attachShadow({ mode: 'closed' });
+    doc.body.appendChild(host);
+    try {
+      for (const tag of ['ion-toast', 'ion-ripple-effect']) {
+        const el = doc.createElement(tag) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+        shelf.appendChild(el);
+        await el.componentOnReady?.();
+      }
+    } catch {
+      /* tried again when a toast is wanted */
+    } finally {
+      host.remove();
+    }
+  }
+
   /** A page that could not be fetched offers to try the same address again. */
   watchNavigation(): Subscription {
     return this.router.events

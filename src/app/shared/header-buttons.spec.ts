@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 
 import { AuthService } from '../services/auth.service';
 import { NotificationService } from '../services/notification.service';
@@ -47,7 +47,10 @@ describe('header buttons', () => {
       providers: [
         provideRouter([]),
         { provide: NotificationService, useValue: { count$: count } },
-        { provide: AuthService, useValue: { user$: user } },
+        {
+          provide: AuthService,
+          useValue: { user$: user, customer$: user.pipe(map((u) => (u?.['id'] != null ? u : null))) },
+        },
       ],
     });
     // Standalone widgets get their own ModalController from IonicModule.
@@ -80,9 +83,9 @@ describe('header buttons', () => {
   });
 
   it.each([
-    [{ name: 'Amelia Hart', photo: null, background_color: '#cc6d80' }, 'AH', null],
-    [{ name: '', photo: null, background_color: '#123456' }, '-', null],
-    [{ name: 'Amelia Hart', photo: 'users/101.jpg' }, '', 'users/101.jpg'],
+    [{ id: 101, name: 'Amelia Hart', photo: null, background_color: '#cc6d80' }, 'AH', null],
+    [{ id: 101, name: '', photo: null, background_color: '#123456' }, '-', null],
+    [{ id: 101, name: 'Amelia Hart', photo: 'users/101.jpg' }, '', 'users/101.jpg'],
   ])('the profile button draws %j', (record, initials, photo) => {
     user.next(record);
     const fixture = TestBed.createComponent(ProfileButtonComponent);
@@ -98,15 +101,18 @@ describe('header buttons', () => {
     ['#c2ddff', '#191632'],
     ['not a colour', ''],
   ])('the initials on a %s tile are drawn in %s', (colour, letters) => {
-    user.next({ name: 'Oliver Bennett', photo: null, background_color: colour });
+    user.next({ id: 102, name: 'Oliver Bennett', photo: null, background_color: colour });
     const fixture = TestBed.createComponent(ProfileButtonComponent);
     fixture.detectChanges();
     const tile = fixture.nativeElement.querySelector('.initials') as HTMLElement;
     expect(tile.style.color).toBe(letters);
   });
 
-  it('the profile button is an empty circle with no user held', () => {
-    user.next(null);
+  it.each([
+    ['no user held', null],
+    ['a guest who only picked a place', { address: 'Camden, London', location: { coordinates: [-0.14, 51.54] } }],
+  ])('the profile button is an empty circle with %s', (_l, record) => {
+    user.next(record);
     const fixture = TestBed.createComponent(ProfileButtonComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('a')?.children.length).toBe(0);

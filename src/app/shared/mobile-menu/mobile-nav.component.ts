@@ -17,7 +17,8 @@ export class MobileNavComponent {
   private authSvc = inject(AuthService);
   private modalCtrl = inject(ModalController);
 
-  readonly user$ = this.authSvc.user$;
+  // A guest who only picked a place is still offered the way in.
+  readonly user$ = this.authSvc.customer$;
   readonly businessUrl = environment.BUSINESS_URL;
 
   close(): void {

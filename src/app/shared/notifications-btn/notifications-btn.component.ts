@@ -42,6 +42,7 @@ export function bellLink(url: string): string {
         display: inline-block;
         color: inherit;
         margin-inline-end: 8px;
+        flex: none;
       }
       .bell {
         position: relative;

@@ -73,6 +73,33 @@ describe('PasswordFormComponent', () => {
     expect(emitted).toEqual([{ pass: 'Velvane#2028', oPass: '' }]);
   });
 
+  it.each([
+    ['a different confirmation', 'Velvane#2027', 'Velvane#2028', 'The passwords do not match.'],
+    ['a confirmation differing only in case', 'Velvane#2027', 'velvane#2027', 'The passwords do not match.'],
+    ['an empty confirmation', 'Velvane#2027', '', 'The passwords do not match.'],
+    ['a matching confirmation', 'Velvane#2027', 'Velvane#2027', null],
+  ])('%s says so under the box once submitted, tied to it', (_l, pass, confirm, words) => {
+    const { fixture, inputs, type, submit } = setup();
+    type(0, pass);
+    type(1, confirm);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.field-error')).toBeNull();
+    submit();
+    const error = el.querySelector('.field-error');
+    expect(error?.textContent?.trim() ?? null).toBe(words);
+    expect(inputs()[1].getAttribute('aria-describedby')).toBe(words ? error!.id : null);
+  });
+
+  it('a refused new password points at the checklist that says which rules are unmet', () => {
+    const { fixture, inputs, type, submit } = setup();
+    type(0, 'abcdefgh');
+    submit();
+    const list = (fixture.nativeElement as HTMLElement).querySelector('.checklist')!;
+    expect(inputs()[0].getAttribute('aria-describedby')).toBe(list.id);
+    type(0, 'Abcdefg1');
+    expect(inputs()[0].hasAttribute('aria-describedby')).toBe(false);
+  });
+
   it('a password meeting three rules is not accepted even when confirmed', () => {
     const { type, submit, emitted } = setup();
     type(0, 'Abcdefgh');

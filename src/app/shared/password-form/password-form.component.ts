@@ -3,7 +3,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { AuthService } from '../../services/auth.service';
-import { PasswordRuleFlags, passwordRules, passwordStrength, strengthColour } from './password-rules';
+import { FieldErrorComponent, describedBy } from '../field-error/field-error.component';
+import { PasswordRuleFlags, confirmMessage, passwordRules, passwordStrength, strengthColour } from './password-rules';
+
+let nextId = 0;
 
 interface Field {
   value: string;
@@ -22,7 +25,7 @@ const field = (): Field => ({ value: '', invalid: true, touched: false, shown: f
 @Component({
   selector: 'app-password-form',
   standalone: true,
-  imports: [IonicModule, NgTemplateOutlet],
+  imports: [IonicModule, NgTemplateOutlet, FieldErrorComponent],
   templateUrl: './password-form.component.html',
   styleUrls: ['./password-form.component.scss'],
 })
@@ -45,6 +48,15 @@ export class PasswordFormComponent {
     { key: 'number', text: ' contains at least one digit character ' },
     { key: 'min', text: ' contains at least 8 characters ' },
   ];
+
+  private readonly n = ++nextId;
+  readonly ids = { rules: `password-rules-${this.n}`, confirm: `password-confirm-error-${this.n}` };
+  readonly describedBy = describedBy;
+
+  /** Shown under the confirmation once it is ringed. */
+  get confirmMessage(): string | null {
+    return this.confirm.touched && this.confirm.invalid ? confirmMessage(this.pass.value, this.confirm.value) : null;
+  }
 
   get colour(): string {
     return strengthColour(this.strength);

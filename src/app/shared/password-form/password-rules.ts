@@ -25,3 +25,8 @@ export function strengthColour(strength: number): 'danger' | 'warning' | 'succes
   if (strength >= 100) return 'success';
   return strength >= 50 ? 'warning' : 'danger';
 }
+
+/** Why the confirmation is refused, or null while it matches (exactly: case counts). */
+export function confirmMessage(password: string, confirmation: string): string | null {
+  return confirmation === password ? null : 'The passwords do not match.';
+}

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { ApiService } from '../../services/api.service';
 import { Country } from '../../services/models/catalogue';
 import { PhoneInputComponent } from './phone-input.component';
-import { PhoneChange, isValidPhone } from './phone-rule';
+import { PhoneChange, isValidPhone, phoneMessage } from './phone-rule';
 
 describe('isValidPhone', () => {
   it.each([
@@ -22,6 +22,18 @@ describe('isValidPhone', () => {
     ['   +   ', true],
   ])('%j -> %s', (number, valid) => {
     expect(isValidPhone(number)).toBe(valid);
+  });
+});
+
+describe('phoneMessage', () => {
+  it.each([
+    ['', 'Enter your phone number.'],
+    ['7700', 'Enter a valid phone number.'],
+    ['07700 90012x', 'Enter a valid phone number.'],
+    ['   ', 'Enter a valid phone number.'],
+    ['07700 900123', null],
+  ])('%j -> %s', (number, words) => {
+    expect(phoneMessage(number)).toBe(words);
   });
 });
 
@@ -80,6 +92,31 @@ describe('PhoneInputComponent', () => {
     input.dispatchEvent(new Event('blur'));
     fixture.detectChanges();
     expect(box.classList.contains('vv-touched') && box.classList.contains('vv-invalid')).toBe(true);
+  });
+
+  it.each([
+    ['left empty', '', 'Enter your phone number.'],
+    ['left too short', '12', 'Enter a valid phone number.'],
+  ])('%s, it says why under the box, tied to it; a valid number takes the words away', (_l, text, words) => {
+    const { input, type, fixture } = setup();
+    type(text);
+    expect(fixture.nativeElement.querySelector('.field-error')).toBeNull();
+    input.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    const error = fixture.nativeElement.querySelector('.field-error') as HTMLElement;
+    expect(error.textContent?.trim()).toBe(words);
+    expect(input.getAttribute('aria-describedby')).toBe(error.id);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    type('07700 900123');
+    expect(fixture.nativeElement.querySelector('.field-error')).toBeNull();
+    expect(input.hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('a page that marks it touched shows the words before anything was typed', () => {
+    const { fixture } = setup();
+    fixture.componentRef.setInput('touched', true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.field-error')?.textContent?.trim()).toBe('Enter your phone number.');
   });
 
   it('a chosen country is reported at once, even before typing; a swipe-away changes nothing', async () => {

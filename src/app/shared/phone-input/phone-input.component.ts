@@ -4,11 +4,15 @@ import { ModalController } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { Country } from '../../services/models/catalogue';
-import { PhoneChange, isValidPhone } from './phone-rule';
+import { FieldErrorComponent, describedBy } from '../field-error/field-error.component';
+import { PhoneChange, isValidPhone, phoneMessage } from './phone-rule';
+
+let nextId = 0;
 
 @Component({
   selector: 'app-phone-input',
   standalone: true,
+  imports: [FieldErrorComponent],
   templateUrl: './phone-input.component.html',
   styleUrls: ['./phone-input.component.scss'],
 })
@@ -25,6 +29,14 @@ export class PhoneInputComponent {
   number = '';
   invalid = true;
   loading = false;
+
+  readonly errorId = `phone-error-${++nextId}`;
+  readonly describedBy = describedBy;
+
+  /** Shown under the box once it is ringed. */
+  get message(): string | null {
+    return this.touched && this.invalid ? phoneMessage(this.number) : null;
+  }
 
   onInput(event: Event): void {
     this.number = (event.target as HTMLInputElement).value;

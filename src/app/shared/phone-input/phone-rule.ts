@@ -12,3 +12,9 @@ const PHONE_PATTERN = /^[0-9+() -]{5,20}$/;
 export function isValidPhone(number: string): boolean {
   return PHONE_PATTERN.test(number);
 }
+
+/** Why a number is refused, or null while it is accepted. */
+export function phoneMessage(number: string): string | null {
+  if (isValidPhone(number)) return null;
+  return number === '' ? 'Enter your phone number.' : 'Enter a valid phone number.';
+}

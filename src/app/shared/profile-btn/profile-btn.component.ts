@@ -13,7 +13,7 @@ import { initialsColour, tileColour } from '../tile-colour';
   imports: [RouterLink, AsyncPipe, InitialsPipe],
   template: `
     <a class="avatar" [class.small]="size === 'small'" [routerLink]="link" aria-label="Profile">
-      @if (authSvc.user$ | async; as user) {
+      @if (authSvc.customer$ | async; as user) {
         @if (user.photo) {
           <img [src]="imgUrl + user.photo" alt="" />
         } @else {
@@ -31,6 +31,8 @@ import { initialsColour, tileColour } from '../tile-colour';
     `
       :host {
         display: inline-block;
+        /* A round button in any header: a long title never squeezes it. */
+        flex: none;
       }
       .avatar {
         display: flex;

@@ -26,7 +26,8 @@ export class StickyNavbarComponent {
   @Input() transparent = false;
 
   readonly native = this.authSvc.native;
-  readonly user$ = this.authSvc.user$;
+  // A guest who only picked a place is still offered the way in.
+  readonly user$ = this.authSvc.customer$;
   readonly businessUrl = environment.BUSINESS_URL;
 
   private opening = false;

@@ -23,6 +23,8 @@ export class EnterPhonePage implements OnInit, OnDestroy {
 
   phone?: PhoneChange;
   loading = false;
+  /** Set by the first submit: a refused number then says why under the box. */
+  touched = false;
   private backSub?: Subscription;
 
   ngOnInit(): void {
@@ -38,6 +40,7 @@ export class EnterPhonePage implements OnInit, OnDestroy {
   }
 
   submit(): void {
+    this.touched = true;
     if (!this.phone || this.phone.invalid || this.loading) return;
     this.loading = true;
     this.authSvc

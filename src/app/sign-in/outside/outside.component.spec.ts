@@ -19,7 +19,10 @@ describe('OutsideComponent', () => {
   function render(native: boolean, inputs: Record<string, string> = {}) {
     TestBed.configureTestingModule({
       imports: [OutsideComponent],
-      providers: [provideRouter([]), { provide: AuthService, useValue: { native, user$: of(null) } }],
+      providers: [
+        provideRouter([]),
+        { provide: AuthService, useValue: { native, user$: of(null), customer$: of(null) } },
+      ],
     });
     TestBed.overrideProvider(ModalController, { useValue: {} });
     const fixture = TestBed.createComponent(OutsideComponent);
@@ -44,5 +47,13 @@ describe('OutsideComponent', () => {
     expect(el.querySelector('h1')!.textContent).toBe('Welcome Back');
     expect(el.querySelector('h1')!.className).toContain('text-2xl');
     expect(el.querySelector('.desc')!.textContent).toBe('Enter your password');
+    expect(el.querySelectorAll('h1')).toHaveLength(1);
+  });
+
+  it('a description without a title heads the page as its one h1', () => {
+    const el = render(false, { desc: 'Fill in your details below to get started' });
+    expect([...el.querySelectorAll('h1')].map((h) => [h.className, h.textContent])).toEqual([
+      ['desc', 'Fill in your details below to get started'],
+    ]);
   });
 });

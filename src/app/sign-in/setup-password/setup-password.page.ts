@@ -1,4 +1,6 @@
 import {
+  Injector,
+  afterNextRender,
   AfterViewInit,
   Component,
   ComponentRef,
@@ -40,6 +42,7 @@ export class SetupPasswordPage implements OnInit, AfterViewInit, OnDestroy {
   private onDemand = inject(OnDemand);
   private route = inject(ActivatedRoute);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private injector = inject(Injector);
 
   @ViewChild(RecaptchaComponent) captcha?: RecaptchaComponent;
   @ViewChild('formHost', { read: ViewContainerRef, static: true }) formHost!: ViewContainerRef;
@@ -108,7 +111,10 @@ export class SetupPasswordPage implements OnInit, AfterViewInit, OnDestroy {
       .subscribe({
         next: () => {
           this.step = 1;
-          setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('.otp-box')?.focus());
+          // Once the code step is drawn (a hidden box cannot take the focus), the customer types at once.
+          afterNextRender(() => this.host.nativeElement.querySelector<HTMLInputElement>('.otp-box')?.focus(), {
+            injector: this.injector,
+          });
         },
         error: () => {
           // A captcha answer is good for one request only.

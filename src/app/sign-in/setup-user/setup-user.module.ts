@@ -4,13 +4,21 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
 import { OutsideComponent } from '../outside/outside.component';
 import { SetupUserPage } from './setup-user.page';
 
 const routes: Routes = [{ path: '', component: SetupUserPage }];
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), OutsideComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    OutsideComponent,
+    FieldErrorComponent,
+  ],
   declarations: [SetupUserPage],
 })
 export class SetupUserPageModule {}

@@ -58,15 +58,46 @@ describe('SetupUserPage', () => {
   });
 
   it.each([
-    ['a missing birthday', {}, true],
-    ['a one-letter ending', { email: 'grace@example.c', dob: '1995-06-21' }, true],
-    ['the box left unticked', { dob: '1995-06-21' }, false],
-  ])('%s keeps the form from sending', (_name, patch, tick) => {
+    ['a missing birthday', {}, true, 'input[formcontrolname="dob"]', 'Enter your date of birth.'],
+    [
+      'a one-letter ending',
+      { email: 'grace@example.c', dob: '1995-06-21' },
+      true,
+      'input[formcontrolname="email"]',
+      'Enter a valid e-mail address.',
+    ],
+    [
+      'an empty e-mail',
+      { email: '', dob: '1995-06-21' },
+      true,
+      'input[formcontrolname="email"]',
+      'Enter a valid e-mail address.',
+    ],
+    ['an empty name', { name: '', dob: '1995-06-21' }, true, 'input[formcontrolname="name"]', 'Enter your full name.'],
+    ['the box left unticked', { dob: '1995-06-21' }, false, '.check', 'Tick the box to agree to the terms.'],
+  ])('%s keeps the form from sending and says why under the field', (_name, patch, tick, field, words) => {
     const page = setup(held);
     page.fixture.componentInstance.form.patchValue(patch);
     if (tick) page.tick();
+    expect(page.el.querySelector('.field-error')).toBeNull();
     page.submit();
     expect(page.authSvc.updateUser).not.toHaveBeenCalled();
+    // One refusal, tied to its own field.
+    const shown = [...page.el.querySelectorAll('.field-error')];
+    expect(shown.map((e) => e.textContent?.trim())).toEqual([words]);
+    const box = page.el.querySelector(field)!;
+    expect(box.getAttribute('aria-describedby')).toBe(shown[0].id);
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('the words go once the field is put right', () => {
+    const page = setup(held);
+    page.submit();
+    expect(page.el.querySelectorAll('.field-error')).toHaveLength(2);
+    page.fixture.componentInstance.form.patchValue({ dob: '1995-06-21' });
+    page.tick();
+    expect(page.el.querySelectorAll('.field-error')).toHaveLength(0);
+    expect(page.el.querySelector('input[formcontrolname="dob"]')!.hasAttribute('aria-describedby')).toBe(false);
   });
 
   it('rings the box only from the first submit on, then sends the whole form with tc true and opens the dashboard', () => {

@@ -7,6 +7,8 @@ import { Subscription, filter, finalize, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { User } from '../../services/models/user';
+import { describedBy } from '../../shared/field-error/field-error.component';
+import { DetailsField, detailsMessage } from './details-messages';
 import { emailValidator } from './email-rule';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -73,6 +75,13 @@ export class SetupUserPage implements OnInit, OnDestroy {
     const tc = this.form.controls.tc;
     tc.setValue(!tc.value);
     tc.markAsTouched();
+  }
+
+  readonly describedBy = describedBy;
+
+  /** Why a ringed field was refused, in words under it. */
+  message(field: DetailsField): string | null {
+    return detailsMessage(field, field === 'tc' ? this.tcInvalid : this.fieldInvalid(field));
   }
 
   fieldInvalid(name: 'name' | 'email' | 'dob'): boolean {

@@ -1,0 +1,41 @@
+import { documentTitle, pageHeading } from './page-title.service';
+
+describe('documentTitle', () => {
+  it.each([
+    [
+      '/',
+      'Discover and book beauty & wellness professionals near you',
+      'Velvane · Discover and book beauty & wellness professionals near you',
+    ],
+    ['/the-mane-room', 'The Mane Room', 'The Mane Room · Velvane'],
+    ['/dashboard/profile/user/phone', '  Change Phone\n      Number ', 'Change Phone Number · Velvane'],
+    ['/dashboard/home', '', 'Velvane'],
+    ['/', '   ', 'Velvane'],
+  ])('%s headed %j is titled %j', (path, heading, title) => {
+    expect(documentTitle(path, heading)).toBe(title);
+  });
+});
+
+describe('pageHeading', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('reads the shown page, not pages kept hidden, sheets or the prompt', () => {
+    document.body.innerHTML = `
+      <div class="ion-page ion-page-hidden"><h1>My Profile</h1></div>
+      <ion-modal><h1>Still there?</h1></ion-modal>
+      <div hidden><h1>Forgot Password</h1></div>
+      <div class="ion-page"><ion-title><h1>Marketing Preferences</h1></ion-title></div>`;
+    // happy-dom lays nothing out: every element counts as drawn.
+    for (const h of Array.from(document.querySelectorAll('h1')))
+      h.getClientRects = () => [{}] as unknown as DOMRectList;
+    expect(pageHeading(document)).toBe('Marketing Preferences');
+  });
+
+  it('skips an h1 that is not drawn or empty, and gives nothing without one', () => {
+    document.body.innerHTML = `<div><h1 id="a">Book Appointment</h1><h1 id="b"></h1></div>`;
+    const [a, b] = Array.from(document.querySelectorAll('h1'));
+    a.getClientRects = () => [] as unknown as DOMRectList;
+    b.getClientRects = () => [{}] as unknown as DOMRectList;
+    expect(pageHeading(document)).toBe('');
+  });
+});

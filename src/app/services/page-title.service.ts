@@ -1,0 +1,82 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
+
+export const APP_NAME = 'Velvane';
+
+/** The document title for a page heading: the landing page leads with the name, every other page ends with it. */
+export function documentTitle(path: string, heading: string): string {
+  const text = heading.replace(/\s+/g, ' ').trim();
+  if (!text) return APP_NAME;
+  return path === '/' ? `${APP_NAME} · ${text}` : `${text} · ${APP_NAME}`;
+}
+
+/** Pages the kit keeps in the DOM behind the shown one, and overlays, which are no page. */
+const NOT_THE_PAGE = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, .ion-page-hidden, [hidden]';
+
+/** The heading of the page on screen: its first drawn h1 outside hidden pages and overlays. */
+export function pageHeading(doc: Document): string {
+  for (const h1 of Array.from(doc.querySelectorAll('h1'))) {
+    if (h1.closest(NOT_THE_PAGE) || h1.getClientRects().length === 0) continue;
+    const text = h1.textContent?.trim();
+    if (text) return text;
+  }
+  return '';
+}
+
+/**
+ * Keeps the document title on the shown page's heading. The heading is read from the page
+ * itself, so pages need nothing of their own, and a heading that arrives with data (a shop's
+ * name) updates the title when it is drawn.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageTitle implements OnDestroy {
+  private doc = inject(DOCUMENT);
+  private router = inject(Router);
+  private zone = inject(NgZone);
+
+  private subs = new Subscription();
+  private observer?: MutationObserver;
+  private pending = false;
+
+  start(): void {
+    if (this.observer || typeof MutationObserver === 'undefined') return;
+    this.subs.add(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.schedule()));
+    // Outside Angular: a title change needs no change detection.
+    this.zone.runOutsideAngular(() => {
+      this.observer = new MutationObserver(() => this.schedule());
+      this.observer.observe(this.doc.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['class', 'hidden'],
+      });
+    });
+    this.schedule();
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+    this.observer?.disconnect();
+  }
+
+  /** One look per frame, however many changes arrive. */
+  private schedule(): void {
+    if (this.pending) return;
+    this.pending = true;
+    const win = this.doc.defaultView;
+    const run = () => {
+      this.pending = false;
+      this.update();
+    };
+    this.zone.runOutsideAngular(() => (win?.requestAnimationFrame ? win.requestAnimationFrame(run) : setTimeout(run)));
+  }
+
+  private update(): void {
+    const path = this.router.url.split(/[?#]/)[0] || '/';
+    const next = documentTitle(path, pageHeading(this.doc));
+    if (this.doc.title !== next) this.doc.title = next;
+  }
+}
