@@ -7,6 +7,7 @@ buildApp({
   staticDir: process.env['STATIC_DIR'],
   logger: process.env['LOG'] !== '0',
   testReset: process.env['DEMO_API_TEST_RESET'] === '1',
+  scale: process.env['DEMO_SCALE'] === '1',
 })
   .then(({ app }) => app.listen({ port, host }))
   .catch((err) => {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { Shop } from '../../services/models/shop';
@@ -12,6 +12,7 @@ import { StarBarComponent } from './star-bar.component';
 @Component({
   selector: 'app-shop-item',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, LikeButtonComponent, StarBarComponent, DistanceComponent, ImgFallbackDirective],
   template: `
     @if (shop) {

@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
@@ -18,6 +18,7 @@ import { PriceView, infoSheet, priceView } from '../shop-view';
   imports: [IonicModule, DecimalPipe, ReadMoreComponent, HourMinutePipe, DatedoPipe, MoneyPipe],
   templateUrl: './service.component.html',
   styleUrls: ['./service.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.selected]': '!!selected',
     '[class.blocked]': '!!service?.booking_blocked',
