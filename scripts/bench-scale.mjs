@@ -3,8 +3,13 @@
 // past appointments, opens the shop with 300 services and scrolls a search through 1,000
 // shops; then it weighs a first visit and the pictures of a few pages, and loads demo-api's
 // text search. Every figure is the median of 3 runs. It measures; it never fails on a figure.
+// The functions handed to page.evaluate run in the page:
+/* global MutationObserver, PopStateEvent, XMLHttpRequest, dispatchEvent, document, history, localStorage, location, requestAnimationFrame, window */
 import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
 
@@ -12,6 +17,9 @@ const RUNS = 3;
 const THROTTLE = 4;
 const port = Number(process.env.BENCH_PORT ?? 4391);
 const base = `http://127.0.0.1:${port}`;
+// The bytes of a first visit are weighed as a website host sends the files: text gzipped.
+const hostPort = port + 1;
+const host = `http://127.0.0.1:${hostPort}`;
 const DEMO = { country: '+44', number: '7700900123', password: 'Velvane#2027' };
 // Lives in London: the search scene searches from there.
 const LONDON = { country: '+44', number: '7700900456', password: 'Velvane#2027' };
@@ -48,6 +56,48 @@ async function startApi(dir) {
   }
   server.kill();
   throw new Error('demo-api did not start');
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+/** The built app's files, gzipped where a host would; everything else goes on to demo-api. */
+function startHost(dir) {
+  const server = http.createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, host).pathname);
+    if (path.startsWith('/api/') || path.startsWith('/storage/') || path === '/health') {
+      const ahead = http.request(`${base}${req.url}`, { method: req.method, headers: req.headers }, (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      });
+      ahead.on('error', () => res.writeHead(502).end());
+      req.pipe(ahead);
+      return;
+    }
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(normalize(dir)) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    const ext = extname(file);
+    const zip = TEXT.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+      ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    const body = createReadStream(file);
+    (zip ? body.pipe(createGzip({ level: 6 })) : body).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(hostPort, '127.0.0.1', () => resolve(server)));
 }
 
 async function api(path, body, token) {
@@ -308,7 +358,7 @@ async function visit(browser, path, token, { scroll = false } = {}) {
       await new Promise((r) => setTimeout(r, 50));
   };
   try {
-    await page.goto(base + path, { waitUntil: 'commit' });
+    await page.goto(host + path, { waitUntil: 'commit' });
     await new Promise((r) => setTimeout(r, 200));
     await idle();
     const firstBytes = bytes;
@@ -395,6 +445,7 @@ async function searchLoad() {
 
 const dir = build();
 const server = await startApi(dir);
+const hostServer = await startHost(dir);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking'],
@@ -512,11 +563,12 @@ try {
   console.log(
     `  total blocking ${summary.search.tbt} ms, longest task ${summary.search.longest} ms, page 2 drawn ${median(search.map(first))} ms, last page drawn ${median(search.map(last))} ms, ${median(search.map((r) => r.nodes))} DOM nodes`,
   );
-  console.log(`first visit to /: ${summary.landingBytes} bytes`);
-  console.log(`largest picture: ${summary.largestPicture} bytes (${largest.url.replace(base, '')})`);
+  console.log(`first visit to /: ${summary.landingBytes} bytes transferred (text gzipped, as a host sends it)`);
+  console.log(`largest picture: ${summary.largestPicture} bytes (${largest.url.replace(host, '')})`);
   console.log(`demo-api text search: ${load.rps} requests/s at 10 connections, p99 ${load.p99} ms`);
   console.log(JSON.stringify(summary));
 } finally {
   await browser.close();
+  hostServer.close();
   server.kill();
 }

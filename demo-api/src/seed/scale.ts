@@ -61,7 +61,7 @@ export function scaleShops(shops: SeedShop[]): void {
     const pool = i % 200 === 199 ? elsewhere : london;
     const source = pool[i % pool.length];
     const id = 100_000 + i;
-    const shop = copyOf(source, id, id * 100);
+    const shop = copyOf(source, id, id * 10_000);
     const area = AREAS[i % AREAS.length];
     shop.slug = `${source.slug}-${i + 1}`;
     shop.name = `${source.name.replace(/^The /, '')} ${area} ${KINDS[Math.floor(i / AREAS.length) % KINDS.length]} ${i + 1}`;
