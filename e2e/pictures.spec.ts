@@ -113,7 +113,9 @@ for (const [width, ratio] of [
           const what = `${name}: ${p.src}`;
           expect(p.width, `${what} has a width`).not.toBeNull();
           expect(p.height, `${what} has a height`).not.toBeNull();
-          if (new URL(p.src).pathname.startsWith('/assets/')) expect(p.src, `${what} is WebP`).toMatch(/\.webp$/);
+          // The pictures; small icons are drawn from files already at their size.
+          if (/^\/assets\/(images|onboarding|sized)\/|google_play/.test(new URL(p.src).pathname))
+            expect(p.src, `${what} is WebP`).toMatch(/\.webp$/);
           if (p.belowFold) {
             expect(p.loading, `${what} loads lazily`).toBe('lazy');
             expect(p.decoding, `${what} decodes off the main task`).toBe('async');

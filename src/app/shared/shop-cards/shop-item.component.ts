@@ -16,7 +16,16 @@ import { StarBarComponent } from './star-bar.component';
   imports: [IonicModule, LikeButtonComponent, StarBarComponent, DistanceComponent, ImgFallbackDirective],
   template: `
     @if (shop) {
-      <img class="logo" [src]="logo" [appFallback]="noLogo" alt="" width="96" height="96" loading="lazy" />
+      <img
+        class="logo"
+        [src]="logo"
+        [appFallback]="noLogo"
+        alt=""
+        width="96"
+        height="96"
+        loading="lazy"
+        decoding="async"
+      />
       <div class="body">
         <p class="name">{{ shop.name }}</p>
         <p class="address">{{ address }}</p>
