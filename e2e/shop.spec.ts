@@ -175,7 +175,7 @@ test.describe('shop page', () => {
     await row(page, 'Pamper Half Day').click();
     await expect(bar(page)).toContainText('1 Service');
     await expect(check(page, 'Spa Day for Two')).toHaveAttribute('aria-pressed', 'false');
-    await expect(check(page, 'Pamper Half Day').locator('svg')).toHaveCount(1);
+    await expect(check(page, 'Pamper Half Day').locator('.tick')).toHaveCount(1);
   });
 
   test('the search lists matching offerings of the tab only, and clearing it brings the tree back', async ({

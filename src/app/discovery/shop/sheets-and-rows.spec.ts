@@ -103,7 +103,7 @@ describe('service rows and their sheets', () => {
     const numbered = render(ServiceComponent, { service: base, selected: { ...base, order: 2 } });
     expect(numbered.el.querySelector('.check')?.textContent?.trim()).toBe('2');
     const ticked = render(ServiceComponent, { service: base, selected: { ...base, order: 1 }, checkmark: true });
-    expect(ticked.el.querySelector('.check svg')).not.toBeNull();
+    expect(ticked.el.querySelector('.check .tick')).not.toBeNull();
   });
 
   it('a service text with markup is shown as text', () => {
