@@ -177,8 +177,9 @@ test.describe('appointments list', () => {
     await page.goto('/dashboard/appointments');
     await segment(page, 'Past').click();
     // The Copper Comb has no marketplace subscription.
-    const blocked = card(page, 'The Copper Comb').first().locator('ion-button', { hasText: 'Book Again' });
+    const blocked = card(page, 'The Copper Comb').first().getByRole('button', { name: 'Book Again' });
     await expect(blocked).toHaveClass(/disabled/);
+    await expect(blocked).toBeDisabled();
     await blocked.click({ force: true });
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/dashboard\/appointments$/);

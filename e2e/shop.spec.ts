@@ -197,7 +197,7 @@ test.describe('shop page', () => {
     await row(page, 'Pamper Half Day').click();
     await expect(bar(page)).toContainText('1 Service');
     await expect(check(page, 'Spa Day for Two')).toHaveAttribute('aria-pressed', 'false');
-    await expect(check(page, 'Pamper Half Day').locator('ion-icon')).toHaveCount(1);
+    await expect(check(page, 'Pamper Half Day').locator('.tick')).toHaveCount(1);
   });
 
   test('only the leading top category starts open; its sub-categories start closed', async ({ page }) => {

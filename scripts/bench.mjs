@@ -11,7 +11,7 @@ const RUNS = 5;
 const port = Number(process.env.BENCH_PORT ?? 4390);
 
 function build(config, out) {
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', config, '--output-path', out], {
+  const r = spawnSync('node', ['scripts/build.mjs', '--configuration', config, '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -10,7 +10,7 @@ const run = (cmd, args, env = {}) =>
   }).status ?? 1;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', dist]);
+  const built = run('node', ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', dist]);
   if (built !== 0) process.exit(built);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: dist }));

@@ -2,6 +2,7 @@
 // to demo-api. Both stop together: on Ctrl-C, on SIGTERM, or when either of them ends.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { writePictures } from './pictures.mjs';
 
 const appPort = Number(process.env.PORT || 4200);
 const apiPort = Number(process.env.API_PORT || 3000);
@@ -31,6 +32,9 @@ for (const [port, name, variable] of [
   }
   if (!(await checkFree(port, name, variable))) process.exit(1);
 }
+
+// The dev server serves the sized pictures the build writes.
+await writePictures();
 
 // Each child leads its own process group, so stopping it also stops what it started (npx, esbuild).
 const run = (cmd, args, env) => spawn(cmd, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });

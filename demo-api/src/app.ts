@@ -6,7 +6,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
 import { HttpError, Store } from './store';
-import { seedDomains } from './domains';
+import { appointmentsData, seedDomains, shops } from './domains';
+import { scalePast, scaleShops } from './seed/scale';
 import { routeModules } from './routes';
 import { MULTIPART_BODY_LIMIT } from './routes/multipart';
 import { POLICIES } from './csp';
@@ -32,6 +33,8 @@ export interface AppOptions {
   testReset?: boolean;
   /** Called with every SMS the server "sends" (the stand-in for an SMS gateway). */
   onSms?: (phone: string, text: string) => void;
+  /** Adds the scale bench's data set (many shops, a long history, a long service list). */
+  scale?: boolean;
 }
 
 export interface DemoApi {
@@ -42,6 +45,10 @@ export interface DemoApi {
 export async function buildApp(opts: AppOptions = {}): Promise<DemoApi> {
   const store = new Store();
   seedDomains(store);
+  if (opts.scale) {
+    scaleShops(shops(store));
+    scalePast(appointmentsData(store), shops(store));
+  }
   const app = Fastify({
     logger:
       opts.logger || opts.logStream

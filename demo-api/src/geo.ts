@@ -6,9 +6,10 @@ export interface LngLat {
 const EARTH_RADIUS_M = 6_371_008.8;
 export const METRES_PER_MILE = 1609.344;
 
-/** Great-circle (haversine) distance in metres. */
+const rad = (d: number) => (d * Math.PI) / 180;
+
+/** Great-circle (haversine) distance in metres; a search measures it once per shop. */
 export function metresBetween(a: LngLat, b: LngLat): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
   const h =
     Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
     Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;

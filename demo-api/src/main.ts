@@ -9,6 +9,7 @@ buildApp({
   testReset: process.env['DEMO_API_TEST_RESET'] === '1',
   testProvider: process.env['DEMO_API_TEST_PROVIDER'] === '1',
   publicUrl: process.env['PUBLIC_URL'] ?? '',
+  scale: process.env['DEMO_SCALE'] === '1',
 })
   .then(({ app }) => app.listen({ port, host }))
   .catch((err) => {

@@ -23,10 +23,29 @@ function words(value: string): string[] {
     .filter(Boolean);
 }
 
+/** A shop's searchable words, worked out once: shops are not edited while the server runs. */
+interface ShopWords {
+  /** Every word, joined by spaces, for the substring match of a typed word. */
+  text: string;
+  /** The distinct words, for the near match of the related shops. */
+  distinct: string[];
+  /** Typed words already looked for: typed word -> found in the text. */
+  has: Map<string, boolean>;
+  /** Typed words already compared with the shop's words: typed word -> near one of them. */
+  near: Map<string, boolean>;
+}
+
+/** Typed words remembered per shop before the memory starts again. */
+const NEAR_MEMO = 500;
+
+const wordsOfShop = new WeakMap<SeedShop, ShopWords>();
+
 /** Everything a customer might type to find the shop. */
-function haystack(shop: SeedShop): string {
+function haystack(shop: SeedShop): ShopWords {
+  const known = wordsOfShop.get(shop);
+  if (known) return known;
   const names = marketplaceCategories.filter((c) => shop.category_ids.includes(c.id)).map((c) => c.name);
-  return words(
+  const list = words(
     [
       shop.name,
       shop.address_name,
@@ -38,7 +57,21 @@ function haystack(shop: SeedShop): string {
       ...shop.categories.map((c) => c.name),
       ...shop.services.map((s) => s.name),
     ].join(' '),
-  ).join(' ');
+  );
+  const made: ShopWords = { text: list.join(' '), distinct: [...new Set(list)], has: new Map(), near: new Map() };
+  wordsOfShop.set(shop, made);
+  return made;
+}
+
+/** Whether a typed word is part of the shop's text, remembered per shop. */
+function hasWord(shop: SeedShop, typed: string): boolean {
+  const own = haystack(shop);
+  let known = own.has.get(typed);
+  if (known === undefined) {
+    if (own.has.size >= NEAR_MEMO) own.has.clear();
+    own.has.set(typed, (known = own.text.includes(typed)));
+  }
+  return known;
 }
 
 function editDistance(a: string, b: string): number {
@@ -90,24 +123,35 @@ export function searchShops(
   const orderBy = text(body['orderBy']);
 
   // Filters other than the text; the related shops pass them too.
-  const candidates = shops
-    .filter(listed)
-    .filter((s) => category === null || s.category_ids.includes(category))
-    .filter((s) => rating === null || rating <= 0 || s.rating >= rating)
-    .map((shop) => {
-      if (!origin) return { shop, distance: undefined as number | undefined };
-      if (!shop.location) return null;
-      const [lng, lat] = shop.location.coordinates;
-      return { shop, distance: metresBetween(origin, { lng, lat }) };
-    })
-    .filter((c): c is { shop: SeedShop; distance: number | undefined } => c !== null)
-    .filter(
-      (c) =>
-        c.distance === undefined || (c.distance >= lower * METRES_PER_MILE && c.distance <= upper * METRES_PER_MILE),
-    );
+  // One pass: a search runs over every shop of the marketplace.
+  const nearest = lower * METRES_PER_MILE;
+  const farthest = upper * METRES_PER_MILE;
+  const candidates: { shop: SeedShop; distance: number | undefined }[] = [];
+  for (const shop of shops) {
+    if (!listed(shop)) continue;
+    if (category !== null && !shop.category_ids.includes(category)) continue;
+    if (rating !== null && rating > 0 && shop.rating < rating) continue;
+    if (!origin) {
+      candidates.push({ shop, distance: undefined });
+      continue;
+    }
+    if (!shop.location) continue;
+    const [lng, lat] = shop.location.coordinates;
+    const distance = metresBetween(origin, { lng, lat });
+    if (distance >= nearest && distance <= farthest) candidates.push({ shop, distance });
+  }
 
-  const recent = (s: SeedShop) =>
-    s.reviews.filter((r) => now.getTime() - new Date(r.created_at.replace(' ', 'T')).getTime() < RECENT_MS).length;
+  const recentCounts = new Map<SeedShop, number>();
+  const recent = (s: SeedShop) => {
+    let n = recentCounts.get(s);
+    if (n === undefined) {
+      n = s.reviews.filter(
+        (r) => now.getTime() - new Date(r.created_at.replace(' ', 'T')).getTime() < RECENT_MS,
+      ).length;
+      recentCounts.set(s, n);
+    }
+    return n;
+  };
   type Candidate = (typeof candidates)[number];
   const order = (a: Candidate, b: Candidate): number => {
     if (orderBy === 'new') return b.shop.created_at.localeCompare(a.shop.created_at) || a.shop.id - b.shop.id;
@@ -125,22 +169,36 @@ export function searchShops(
   const found = candidates
     .filter((c) => {
       if (typed.length === 0) return true;
-      const hay = haystack(c.shop);
-      return typed.every((w) => hay.includes(w));
+      return typed.every((w) => hasWord(c.shop, w));
     })
     .sort(order);
   const cards = (list: Candidate[]) => list.map((c) => shopCard(c.shop, c.distance));
   const pageOf = found.slice((page - 1) * limit, page * limit);
   if (body['count'] !== true) return cards(pageOf);
 
+  // Many shops share words: within a search each typed word meets each distinct word once,
+  // and each shop remembers its answer for the typed words it has seen.
+  const memo = typed.map(() => new Map<string, boolean>());
+  const wordNear = (i: number, word: string): boolean => {
+    let known = memo[i].get(word);
+    if (known === undefined) memo[i].set(word, (known = near(typed[i], word)));
+    return known;
+  };
+  const shopNear = (shop: SeedShop, i: number): boolean => {
+    const own = haystack(shop);
+    let known = own.near.get(typed[i]);
+    if (known === undefined) {
+      if (own.near.size >= NEAR_MEMO) own.near.clear();
+      own.near.set(typed[i], (known = own.distinct.some((w) => wordNear(i, w))));
+    }
+    return known;
+  };
+  const shown = new Set(found);
   const related =
     body['related'] === true && typed.length > 0
       ? candidates
-          .filter((c) => !found.includes(c))
-          .filter((c) => {
-            const own = haystack(c.shop).split(' ');
-            return typed.some((t) => own.some((w) => near(t, w)));
-          })
+          .filter((c) => !shown.has(c))
+          .filter((c) => typed.some((_, i) => shopNear(c.shop, i)))
           .sort(order)
       : [];
   return {

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
@@ -37,6 +45,7 @@ function rowsOf(answer: unknown): AppointmentListItem[] {
   templateUrl: './appointments.page.html',
   styleUrls: ['./appointments.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentsPage implements OnInit {
   private aptSvc = inject(AppointmentService);
@@ -46,6 +55,7 @@ export class AppointmentsPage implements OnInit {
   private route = inject(ActivatedRoute);
   private router = inject(Router);
   private destroyRef = inject(DestroyRef);
+  private cdr = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -116,6 +126,7 @@ export class AppointmentsPage implements OnInit {
 
   private load(): void {
     this.loading = true;
+    this.cdr.markForCheck();
     this.load$.next({ page: this.page, type: this.type });
   }
 
@@ -124,12 +135,14 @@ export class AppointmentsPage implements OnInit {
     this.appointments = q.page === 1 ? rows : [...this.appointments, ...rows];
     this.stopIndicators();
     this.loading = false;
+    this.cdr.markForCheck();
   }
 
   private async reset(): Promise<void> {
     this.appointments = [];
     this.page = 1;
     this.disabled = false;
+    this.cdr.markForCheck();
     try {
       await this.content?.scrollToTop(0);
     } catch {

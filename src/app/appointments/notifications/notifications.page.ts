@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
@@ -22,6 +30,7 @@ type Indicator = { complete(): Promise<void> };
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPage implements OnInit, OnDestroy {
   private notifSvc = inject(NotificationService);
@@ -30,6 +39,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
   private destroyRef = inject(DestroyRef);
+  private cdr = inject(ChangeDetectorRef);
 
   readonly limit = 10;
   readonly phone = this.bridge.isNative();
@@ -61,6 +71,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ page, rows }) => {
+        this.cdr.markForCheck();
         if (!rows) {
           this.failed = this.list === null;
           return;

@@ -3,33 +3,40 @@ import { NavController } from '@ionic/angular';
 
 export interface Slide {
   picture: string;
+  /** The picture's sized copies, for one and two pixels per CSS pixel. */
+  sized: string;
   title: string;
   description: string;
 }
 
 const picture = (n: number) => `assets/onboarding/onboarding-${n}.jpg`;
+const sized = (n: number) => `assets/sized/onboarding-${n}-360.webp 1x, assets/sized/onboarding-${n}-720.webp 2x`;
 
 export const SLIDES: readonly Slide[] = [
   {
     picture: picture(1),
+    sized: sized(1),
     title: 'Get Alerted',
     description:
       'Stay updated on promotions from your favourite Vendors. We are constantly collaborating with Vendors to bring you the best deals!',
   },
   {
     picture: picture(2),
+    sized: sized(2),
     title: 'Get Rewarded',
     description:
       'Get £25 for every vendor you recommend to the platform. Bring all of your favourite vendors on board. T&C apply.',
   },
   {
     picture: picture(3),
+    sized: sized(3),
     title: 'Booking Made simple',
     description:
       'From "wants" to appointments within a few clicks! Find your favourite vendors, schedule your appointment and get everything you need.',
   },
   {
     picture: picture(4),
+    sized: sized(4),
     title: 'Join The Wait List',
     description:
       'Is your preferred date and time booked? Join the waiting list and if the appointment frees up you will be notified first. Once notified you will have one hour to accept or reject the appointment.',

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -55,6 +65,7 @@ type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
   templateUrl: './search.page.html',
   styleUrls: ['./search.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchPage implements OnInit, OnDestroy {
   private shopSvc = inject(ShopService);
@@ -64,6 +75,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private host: ElementRef<HTMLElement> = inject(ElementRef);
   private destroyRef = inject(DestroyRef);
+  private cdr = inject(ChangeDetectorRef);
 
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
 
@@ -133,6 +145,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
     this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       this.categories = Array.isArray(list) ? list : [];
+      this.cdr.markForCheck();
       if (this.category !== 'all') this.scrollCategoryIntoView();
     });
 
@@ -152,6 +165,7 @@ export class SearchPage implements OnInit, OnDestroy {
       this.scrollDisabled = false;
       this.shops = [];
       this.loading = true;
+      this.cdr.markForCheck();
       const request: ShopSearchRequest = { ...body, page: 1, count: true, related: true };
       return this.shopSvc.getShopsBySearch(request).pipe(
         map((answer) => {
@@ -175,6 +189,7 @@ export class SearchPage implements OnInit, OnDestroy {
         finalize(() => {
           this.loading = false;
           this.closeRefresher();
+          this.cdr.markForCheck();
         }),
       );
     }).pipe(switchMap((ok) => (ok ? this.more$.pipe(exhaustMap((target) => this.nextPage(body, target))) : EMPTY)));
@@ -189,10 +204,12 @@ export class SearchPage implements OnInit, OnDestroy {
           const further = readFurtherPage(answer, body.limit);
           this.shops = appendShops(this.shops, further.shops);
           if (further.last) this.scrollDisabled = true;
+          this.cdr.markForCheck();
         }),
         catchError(() => {
           // Asked for again on the next scroll rather than skipped; the list stays as it was.
           this.page -= 1;
+          this.cdr.markForCheck();
           return EMPTY;
         }),
         finalize(() => void target.complete()),
@@ -275,6 +292,7 @@ export class SearchPage implements OnInit, OnDestroy {
     const t = setTimeout(() => {
       this.timers = this.timers.filter((x) => x !== t);
       run();
+      this.cdr.markForCheck();
     }, ms);
     this.timers.push(t);
   }

@@ -88,11 +88,22 @@ describe('service rows and their sheets', () => {
     expect(deposit.text()).toContain('Deposit Required');
   });
 
+  it.each([
+    ['a short description shows whole, with no toggle', 'Wash and bouncy blow-dry.', false],
+    ['a long one is cut with Read More', 'A full run-through of your wedding-day hair. '.repeat(12), true],
+  ])('%s', (_name, description, toggle) => {
+    const { el } = render(ServiceComponent, { service: { ...base, description } });
+    const shown = el.querySelector('.desc')!.textContent!.replace(/\s+/g, ' ').trim();
+    expect(!!el.querySelector('.desc button')).toBe(toggle);
+    if (toggle) expect(shown.length).toBeLessThan(description.length);
+    else expect(shown).toBe(description.trim());
+  });
+
   it('a selected row shows its number, or a tick in single-choice mode', () => {
     const numbered = render(ServiceComponent, { service: base, selected: { ...base, order: 2 } });
     expect(numbered.el.querySelector('.check')?.textContent?.trim()).toBe('2');
     const ticked = render(ServiceComponent, { service: base, selected: { ...base, order: 1 }, checkmark: true });
-    expect(ticked.el.querySelector('.check ion-icon')).not.toBeNull();
+    expect(ticked.el.querySelector('.check .tick')).not.toBeNull();
   });
 
   it('a service text with markup is shown as text', () => {

@@ -136,4 +136,41 @@ describe('shop page', () => {
     await p.addService(SHOP.services![5]);
     expect(p.servicesIds).toBe('6');
   });
+
+  it('a category folding shut keeps its rows drawn until the fold ends; opening draws them at once', () => {
+    vi.useFakeTimers();
+    try {
+      answer = of(SHOP);
+      const p = page();
+      const drawn = (id: number) => !!p.accordion[id] || !!p.closing[id];
+      for (const id of [7, 8]) if (p.accordion[id]) p.toggle(id);
+      vi.runAllTimers();
+      expect([drawn(7), drawn(8)]).toEqual([false, false]);
+
+      p.toggle(7);
+      expect(drawn(7)).toBe(true);
+      p.toggle(7);
+      // Shut, but its rows stay for the fold.
+      expect(p.accordion[7]).toBe(false);
+      expect(drawn(7)).toBe(true);
+      p.folded(7);
+      expect(drawn(7)).toBe(false);
+
+      // Reopened before the fold ended: the late end of the fold keeps the rows.
+      p.toggle(8);
+      p.toggle(8);
+      p.toggle(8);
+      p.folded(8);
+      vi.runAllTimers();
+      expect(drawn(8)).toBe(true);
+
+      // No fold to wait for (reduced motion): the rows go a moment later all the same.
+      p.toggle(8);
+      expect(drawn(8)).toBe(true);
+      vi.runAllTimers();
+      expect(drawn(8)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

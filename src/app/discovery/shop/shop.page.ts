@@ -108,6 +108,9 @@ export class ShopPage implements OnInit, OnDestroy {
   search = '';
   count: ServiceCounts = { service: 0, out_of_hours: 0, package: 0, class: 0 };
   accordion: Record<number, boolean> = {};
+  /** Categories folding shut, whose rows stay drawn until the fold ends. */
+  closing: Record<number, boolean> = {};
+  private foldTimers: ReturnType<typeof setTimeout>[] = [];
   categorized$: Observable<ServiceTree<BookableService>>;
   /** Tabs, counts and tree come from one computation, shared by the page and the template. */
   private catalogue$: Observable<ShopCatalogue<BookableService>>;
@@ -165,6 +168,7 @@ export class ShopPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.sub?.unsubscribe();
+    this.foldTimers.forEach((t) => clearTimeout(t));
   }
 
   private arrive(raw: Shop): void {
@@ -257,7 +261,17 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   toggle(id: number): void {
-    this.accordion = { ...this.accordion, [id]: !this.accordion[id] };
+    const closing = !!this.accordion[id];
+    this.accordion = { ...this.accordion, [id]: !closing };
+    this.closing = { ...this.closing, [id]: closing };
+    // Without a fold to wait for (reduced motion), the rows go a moment later all the same.
+    if (closing) this.foldTimers.push(setTimeout(() => this.folded(id), 400));
+  }
+
+  /** The fold of a closed category has ended: its rows are no longer drawn. */
+  folded(id: number): void {
+    if (this.accordion[id] || !this.closing[id]) return;
+    this.closing = { ...this.closing, [id]: false };
   }
 
   deposit(s: BookableService): boolean {

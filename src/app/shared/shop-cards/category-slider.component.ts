@@ -17,7 +17,7 @@ import { ImgFallbackDirective } from './img-fallback.directive';
     <div class="row" [class]="sliderClass">
       @for (c of categories$ | async; track c.id) {
         <a class="category" routerLink="search" [queryParams]="{ category: c.id }">
-          <img [src]="photo(c)" [appFallback]="noPhoto" alt="" width="96" height="96" loading="lazy" />
+          <img [src]="photo(c)" [appFallback]="noPhoto" alt="" width="96" height="96" loading="lazy" decoding="async" />
           <span class="name">{{ c.name }}</span>
         </a>
       }

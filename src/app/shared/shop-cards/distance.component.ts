@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { milesText } from '../../services/shop-rules';
 
@@ -6,6 +6,7 @@ import { milesText } from '../../services/shop-rules';
 @Component({
   selector: 'app-distance',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (miles; as m) {
       <img src="assets/icons/location.svg" alt="" width="12" height="12" />

@@ -1,6 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, finalize, map } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
@@ -10,7 +9,8 @@ import { FavouriteService } from '../../services/favourite.service';
 @Component({
   selector: 'app-like-btn',
   standalone: true,
-  imports: [IonicModule, AsyncPipe],
+  imports: [AsyncPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (signedIn$ | async) {
       @let liked = !!(liked$ | async);
@@ -25,7 +25,8 @@ import { FavouriteService } from '../../services/favourite.service';
         [attr.aria-busy]="loading"
         (click)="tap($event, liked)"
       >
-        <ion-icon [name]="liked ? 'heart' : 'heart-outline'" aria-hidden="true"></ion-icon>
+        <!-- A plain element, not a kit icon: a list of shops holds one heart per row. -->
+        <span class="icon" [class.full]="liked" aria-hidden="true"></span>
       </button>
     }
   `,
@@ -61,11 +62,20 @@ import { FavouriteService } from '../../services/favourite.service';
       .heart.tertiary {
         color: var(--ion-color-tertiary);
       }
-      ion-icon {
-        font-size: 28px;
+      .icon {
+        display: block;
+        width: 28px;
+        height: 28px;
+        background-color: currentColor;
+        mask: center / contain no-repeat
+          url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='%23000' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'%3E%3Cpath d='M352.92 80C288 80 256 144 256 144s-32-64-96.92-64c-52.76 0-94.54 44.14-95.08 96.81-1.1 109.33 86.73 187.08 183 252.42a16 16 0 0018 0c96.26-65.34 184.09-143.09 183-252.42-.54-52.67-42.32-96.81-95.08-96.81z'/%3E%3C/svg%3E");
       }
-      .small ion-icon {
-        font-size: 20px;
+      .icon.full {
+        mask-image: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'%3E%3Cpath d='M256 448a32 32 0 01-18-5.57c-78.59-53.35-112.62-89.93-131.39-112.8-40-48.75-59.15-98.8-58.61-153C48.63 114.52 98.46 64 159.08 64c44.08 0 74.61 24.83 92.39 45.51a6 6 0 009.06 0C278.31 88.81 308.84 64 352.92 64c60.62 0 110.45 50.52 111.08 112.64.54 54.21-18.63 104.26-58.61 153-18.77 22.87-52.8 59.45-131.39 112.8a32 32 0 01-18 5.56z'/%3E%3C/svg%3E");
+      }
+      .small .icon {
+        width: 20px;
+        height: 20px;
       }
     `,
   ],
@@ -73,6 +83,7 @@ import { FavouriteService } from '../../services/favourite.service';
 export class LikeButtonComponent {
   private authSvc = inject(AuthService);
   private favSvc = inject(FavouriteService);
+  private cdr = inject(ChangeDetectorRef);
 
   private id$ = new BehaviorSubject<number>(NaN);
 
@@ -113,6 +124,13 @@ export class LikeButtonComponent {
     if (!Number.isFinite(shopId) || (!liked && userId == null)) return;
     this.loading = true;
     const call = liked ? this.favSvc.unlike(shopId) : this.favSvc.like(shopId, userId as number);
-    call.pipe(finalize(() => (this.loading = false))).subscribe({ error: () => undefined });
+    call
+      .pipe(
+        finalize(() => {
+          this.loading = false;
+          this.cdr.markForCheck();
+        }),
+      )
+      .subscribe({ error: () => undefined });
   }
 }

@@ -15,8 +15,26 @@ import { StarBarComponent } from './star-bar.component';
   template: `
     <div class="top">
       @if (shop) {
-        <img class="cover" [src]="cover" [appFallback]="noCover" alt="" loading="lazy" />
-        <img class="logo" [src]="logo" [appFallback]="noLogo" alt="" width="72" height="72" loading="lazy" />
+        <img
+          class="cover"
+          [src]="cover"
+          [appFallback]="noCover"
+          alt=""
+          width="400"
+          height="225"
+          loading="lazy"
+          decoding="async"
+        />
+        <img
+          class="logo"
+          [src]="logo"
+          [appFallback]="noLogo"
+          alt=""
+          width="72"
+          height="72"
+          loading="lazy"
+          decoding="async"
+        />
       } @else {
         <ion-skeleton-text class="cover" [animated]="true"></ion-skeleton-text>
         <span class="logo placeholder"></span>

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { Shop } from '../../services/models/shop';
@@ -12,10 +12,20 @@ import { StarBarComponent } from './star-bar.component';
 @Component({
   selector: 'app-shop-item',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, LikeButtonComponent, StarBarComponent, DistanceComponent, ImgFallbackDirective],
   template: `
     @if (shop) {
-      <img class="logo" [src]="logo" [appFallback]="noLogo" alt="" width="96" height="96" loading="lazy" />
+      <img
+        class="logo"
+        [src]="logo"
+        [appFallback]="noLogo"
+        alt=""
+        width="96"
+        height="96"
+        loading="lazy"
+        decoding="async"
+      />
       <div class="body">
         <p class="name">{{ shop.name }}</p>
         <p class="address">{{ address }}</p>

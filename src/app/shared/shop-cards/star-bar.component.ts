@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { starWidth, toNumber } from '../../services/shop-rules';
 
@@ -6,6 +6,7 @@ import { starWidth, toNumber } from '../../services/shop-rules';
 @Component({
   selector: 'app-star-bar',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="bar" role="img" [attr.aria-label]="label" [style.width.px]="width" [style.height.px]="width / 6">
       <img class="grey" src="assets/icons/stars.svg" alt="" [width]="width" [height]="width / 6" />

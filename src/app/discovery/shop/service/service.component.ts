@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 
@@ -8,7 +8,7 @@ import { OnDemand } from '../../../services/on-demand.service';
 import { localDay, offerState, priceAfterOffer, toNumber } from '../../../services/shop-rules';
 import { DatedoPipe, HourMinutePipe } from '../../../shared/pipes';
 import { MoneyPipe } from '../money.pipe';
-import { ReadMoreComponent } from '../read-more/read-more.component';
+import { ReadMoreComponent, readMoreLimits } from '../read-more/read-more.component';
 import { PriceView, infoSheet, priceView } from '../shop-view';
 
 /** One bookable offering on the shop page; a tap anywhere on the row picks or drops it. */
@@ -18,6 +18,7 @@ import { PriceView, infoSheet, priceView } from '../shop-view';
   imports: [IonicModule, DecimalPipe, ReadMoreComponent, HourMinutePipe, DatedoPipe, MoneyPipe],
   templateUrl: './service.component.html',
   styleUrls: ['./service.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.selected]': '!!selected',
     '[class.blocked]': '!!service?.booking_blocked',
@@ -42,7 +43,10 @@ export class ServiceComponent implements OnChanges {
   isClass = false;
   offerStart: Date | null = null;
   offerEnd: Date | null = null;
+  /** Longer than the cut of the collapsed text: only then is a Read More toggle drawn. */
+  longDescription = false;
   private opening = false;
+  private readonly descriptionLimit = readMoreLimits(typeof window === 'undefined' ? 0 : window.innerWidth).small;
 
   ngOnChanges(): void {
     const s = this.service;
@@ -59,6 +63,7 @@ export class ServiceComponent implements OnChanges {
     this.online = !!s.data?.online;
     this.offerStart = localDay(s.offer_start);
     this.offerEnd = localDay(s.offer_end);
+    this.longDescription = typeof s.description === 'string' && s.description.length > this.descriptionLimit;
   }
 
   get offerSize(): number {

@@ -1,0 +1,133 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+
+const visible = (l: Locator): Locator => l.filter({ visible: true });
+const list = (page: Page): Locator => visible(page.locator('app-appointments'));
+const cards = (page: Page): Locator => list(page).getByTestId('appointment-card');
+const detailModal = (page: Page): Locator => page.locator('ion-modal#appointment-details app-appointment-detail2');
+
+type Row = { id: number; shop: string; [key: string]: unknown };
+
+/** Six pages of past visits and a short seventh: each row a seeded one under an id of its own. */
+const PAGES = 6;
+const LAST = 7;
+const TOTAL = PAGES * 20 + LAST;
+/** A row far down keeps its seeded id, so its detail opens for real. */
+const FAR = 113;
+
+async function longPast(page: Page): Promise<{ rows: Row[]; far: Row }> {
+  const token = await storeDemoToken(page);
+  const headers = { authorization: `Bearer ${token}` };
+  // The unread proposals would open their sheets over the list.
+  await page.request.get('/api/users/101/notifications/read', { headers });
+  const seeded: Row[] = await (
+    await page.request.get('/api/users/101/appointments?type=past&page=1&limit=20', { headers })
+  ).json();
+  const far = seeded.find((r) => /Signature Facial/.test(String(r['service']))) ?? seeded[0];
+  const rows = Array.from({ length: TOTAL }, (_, i) =>
+    i === FAR ? far : { ...seeded[i % seeded.length], id: 700_000 + i, booking_id: 800_000 + i },
+  );
+  await page.route(
+    (url) => url.pathname === '/api/users/101/appointments' && url.searchParams.get('type') === 'past',
+    (route) => {
+      const url = new URL(route.request().url());
+      const p = Number(url.searchParams.get('page'));
+      return route.fulfill({ json: rows.slice((p - 1) * 20, p * 20) });
+    },
+  );
+  return { rows, far };
+}
+
+const pastPages = (api: Request[]): string[] =>
+  api
+    .filter((r) => new URL(r.url()).pathname === '/api/users/101/appointments')
+    .filter((r) => new URL(r.url()).searchParams.get('type') === 'past')
+    .map((r) => new URL(r.url()).searchParams.get('page') ?? '');
+
+/** Turns the mouse wheel over the list, as a person reading down it would, until `count` rows are there. */
+async function wheelUntil(page: Page, count: number): Promise<void> {
+  const box = await list(page).locator('ion-content').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2400);
+        return cards(page).count();
+      },
+      { timeout: 60_000, intervals: [150] },
+    )
+    .toBe(count);
+}
+
+test.describe('long past list', () => {
+  for (const width of [390, 1280]) {
+    test(`at ${width}px, read to its end: every page once, paging off after the short page, a far row opens`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+      const { far } = await longPast(page);
+      const api = recordApi(page);
+      await page.goto('/dashboard/appointments?segment=past');
+      await expect(cards(page)).toHaveCount(20);
+
+      await wheelUntil(page, TOTAL);
+      expect(pastPages(api)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+      await expect
+        .poll(() =>
+          list(page)
+            .locator('ion-infinite-scroll')
+            .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+        )
+        .toBe(true);
+      // Further turns at the end ask for nothing more.
+      await page.mouse.wheel(0, 2400);
+      await expect(cards(page).last()).toBeInViewport();
+      expect(pastPages(api)).toHaveLength(PAGES + 1);
+
+      // A row far down, brought into view, opens its own detail.
+      const row = cards(page).nth(FAR);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toContainText(far.shop);
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/appointments/${far.id}`);
+      await row.getByRole('button', { name: /View more details/ }).click();
+      await asked;
+      await expect(detailModal(page).getByTestId('status-badge')).toBeVisible();
+      await expect(detailModal(page)).toContainText(far.shop);
+    });
+  }
+
+  test('the keyboard walks the rows in order, each focused row drawn and in view', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await longPast(page);
+    await page.goto('/dashboard/appointments?segment=past');
+    await expect(cards(page)).toHaveCount(20);
+    await cards(page).first().getByRole('button').first().focus();
+
+    const seen: number[] = [];
+    // Within the first page: past its end the focus leaves the list for the loading row.
+    for (let i = 0; i < 30; i++) {
+      const at = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        const row = el?.closest('[data-testid="appointment-card"]');
+        if (!el || !row) return null;
+        const all = [...row.parentElement!.children];
+        const box = el.getBoundingClientRect();
+        return { row: all.indexOf(row), drawn: box.width > 0 && box.height > 0, top: box.top, bottom: box.bottom };
+      });
+      expect(at, `focus ${i} stays in the list`).not.toBeNull();
+      expect(at!.drawn).toBe(true);
+      expect(at!.top).toBeGreaterThanOrEqual(0);
+      expect(at!.bottom).toBeLessThanOrEqual(900);
+      seen.push(at!.row);
+      await page.keyboard.press('Tab');
+    }
+    // Rows in order, none skipped: each step stays on its row or moves to the next one.
+    for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeGreaterThanOrEqual(0);
+    for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeLessThanOrEqual(1);
+    expect(seen[seen.length - 1]).toBeGreaterThanOrEqual(9);
+    await expectAccessible(page, 'long past list');
+  });
+});
