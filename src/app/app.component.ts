@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map, take } from 'rxjs';
@@ -9,7 +9,6 @@ import { ApiService } from './services/api.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
-import { PageTitle } from './services/page-title.service';
 import { AppPromptComponent, PROMPT_TITLES } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
@@ -33,7 +32,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
   private document = inject(DOCUMENT);
-  private pageTitle = inject(PageTitle);
+  private injector = inject(Injector);
 
   readonly native = this.authSvc.native;
   readonly storeLink = storeLinkFor(
@@ -60,7 +59,6 @@ export class AppComponent implements OnInit, OnDestroy {
     }
 
     this.subs.add(this.onDemand.watchNavigation());
-    this.pageTitle.start();
 
     this.subs.add(
       this.router.events
@@ -95,6 +93,10 @@ export class AppComponent implements OnInit, OnDestroy {
     next(() => {
       this.document.body.classList.add('vv-drawn');
       void this.onDemand.prepare(this.document);
+      // The title watcher stays out of the first download; it reads the page already drawn.
+      import('./services/page-title.service')
+        .then((m) => this.injector.get(m.PageTitle).start())
+        .catch(() => undefined);
     });
   }
 
