@@ -1,4 +1,4 @@
-import { test } from 'node:test';
+import { mock, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { Call, OLIVER, startSignedIn as signedIn } from './helpers';
@@ -18,6 +18,12 @@ const form = (over: Record<string, unknown> = {}) => ({
   skip_client_card_capture_popup: false,
   ...over,
 });
+
+// The tests book several times of the first open day: run them in the morning, when that day
+// still has them all, whatever the time of day the suite runs at.
+const morning = new Date();
+morning.setHours(6, 0, 0, 0);
+mock.timers.enable({ apis: ['Date'], now: morning.getTime() });
 
 /** The first bookable day of the Cut & Finish with its times. */
 async function firstDay(call: Call, over: Record<string, unknown> = {}) {
@@ -96,11 +102,7 @@ test('a taken time is refused and "anyone" gets whoever is free', async () => {
   await app.close();
 });
 
-test('the in-store demo launches no payment for a deposit and never asks for a card; provider mode does', async (t) => {
-  // Three times of one day are booked: run in the morning, when the first open day still has them all.
-  const morning = new Date();
-  morning.setUTCHours(6, 0, 0, 0);
-  t.mock.timers.enable({ apis: ['Date'], now: morning.getTime() });
+test('the in-store demo launches no payment for a deposit and never asks for a card; provider mode does', async () => {
   const { app, call } = await signedIn(undefined, { testProvider: true });
   const day = await firstDay(call);
   const cash = (at: string) => form({ ...day, time: at, payment_type: 'cash' });
