@@ -4,13 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { PhoneInputComponent } from '../../shared/phone-input/phone-input.component';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { ContactPage } from './contact.page';
 
@@ -18,13 +16,11 @@ const routes: Routes = [{ path: '', component: ContactPage }];
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
     RouterModule.forChild(routes),
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     ProfileNavComponent,
     StickyNavbarComponent,
     PhoneInputComponent,

@@ -42,11 +42,10 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     IonicModule,
     RouterModule.forChild(routes),
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     ProfileNavComponent,
     LocationButtonComponent,
     InitialsPipe,

@@ -4,10 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { InitialsPipe } from '../../shared/pipes';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { UpdateUserPage } from './update-user.page';
 
@@ -25,13 +23,11 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
     RouterModule.forChild(routes),
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     InitialsPipe,
   ],
   declarations: [UpdateUserPage],
