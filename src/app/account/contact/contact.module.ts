@@ -11,11 +11,13 @@ import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { ContactPage } from './contact.page';
+import { FieldComponent } from '../../shared/field/field.component';
 
 const routes: Routes = [{ path: '', component: ContactPage }];
 
 @NgModule({
   imports: [
+    FieldComponent,
     PageHeaderComponent,
     CommonModule,
     ReactiveFormsModule,

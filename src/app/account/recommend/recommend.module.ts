@@ -8,11 +8,13 @@ import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { RecommendPage } from './recommend.page';
+import { FieldComponent } from '../../shared/field/field.component';
 
 const routes: Routes = [{ path: '', component: RecommendPage }];
 
 @NgModule({
   imports: [
+    FieldComponent,
     PageHeaderComponent,
     CommonModule,
     ReactiveFormsModule,

@@ -8,6 +8,7 @@ import { InitialsPipe } from '../../shared/pipes';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { UpdateUserPage } from './update-user.page';
+import { FieldComponent } from '../../shared/field/field.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: UpdateUserPage },
@@ -23,6 +24,7 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
+    FieldComponent,
     PageHeaderComponent,
     CommonModule,
     ReactiveFormsModule,
