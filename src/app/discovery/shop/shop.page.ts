@@ -17,7 +17,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
-import { HourLists, hourLists } from './opening-hours';
+import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
 import {
   Selection,
   isSingleChoice,
@@ -76,6 +76,7 @@ export class ShopPage implements OnInit, OnDestroy {
   readonly dashboard = isInAppAddress(this.router.url);
   readonly url = environment.IMG_URL;
   readonly noCover = NO_COVER;
+  readonly dayNames = DAY_NAMES;
   readonly googleMapsApiLoaded$ = this.shopSvc.googleMapsApiLoaded$;
   readonly params = this.route.snapshot.params;
   readonly slug: string = String(this.params['id'] ?? '');

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { GoogleMapsModule } from '@angular/google-maps';
 import { IonicModule } from '@ionic/angular';
 
-import { DAY_NAMES, HourLists, blocksText } from '../opening-hours';
+import { HourLists, blocksText } from '../opening-hours';
 import { Loaded, MapCenter, ShopView } from '../shop-view';
 
 /** The About tab: bio, address, opening and out-of-hours times, amenities and the map. */
@@ -18,8 +18,9 @@ export class ShopAboutComponent {
   @Input() timings: Loaded<HourLists> | null = null;
   @Input() mapsLoaded: boolean | null = false;
   @Input() center: MapCenter | null = null;
+  /** The page's weekday names, Sunday first. */
+  @Input({ required: true }) dayNames!: readonly string[];
   @Input({ required: true }) markerOptions!: google.maps.MarkerOptions;
 
-  readonly dayNames = DAY_NAMES;
   readonly blocksText = blocksText;
 }
