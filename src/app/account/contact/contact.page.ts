@@ -11,7 +11,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { describedBy } from '../../shared/field-error/field-error.component';
 import { PhoneChange } from '../../shared/phone-input/phone-rule';
 import { ToastModalComponent } from '../../shared/toast-modal/toast-modal.component';
-import { emailValidator } from '../../sign-in/setup-user/email-rule';
+import { emailValidator } from '../../shared/email-rule';
 import { backInApp } from '../leave-page';
 import { feedbackBody } from './feedback-body';
 

@@ -3,25 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { FaqPage } from './faq.page';
 
 const routes: Routes = [{ path: '', component: FaqPage }];
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    RouterModule.forChild(routes),
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
-    ProfileNavComponent,
-  ],
+  imports: [PageHeaderComponent, CommonModule, IonicModule, RouterModule.forChild(routes), ProfileNavComponent],
   declarations: [FaqPage],
 })
 export class FaqPageModule {}

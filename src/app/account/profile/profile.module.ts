@@ -4,11 +4,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { sharedRoutes } from '../../shared-routes';
-import { LocationButtonComponent } from '../../discovery/location/location-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { LocationButtonComponent } from '../../shared/location-btn/location-btn.component';
 import { InitialsPipe } from '../../shared/pipes';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { ProfilePage } from './profile.page';
 
@@ -43,11 +42,10 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     IonicModule,
     RouterModule.forChild(routes),
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     ProfileNavComponent,
     LocationButtonComponent,
     InitialsPipe,

@@ -5,10 +5,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgOtpInputComponent } from 'ng-otp-input';
 
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { PhoneInputComponent } from '../../shared/phone-input/phone-input.component';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { UpdatePhonePage } from './update-phone.page';
 
@@ -16,14 +14,12 @@ const routes: Routes = [{ path: '', component: UpdatePhonePage }];
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     FormsModule,
     IonicModule,
     RouterModule.forChild(routes),
     NgOtpInputComponent,
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     PhoneInputComponent,
   ],
   declarations: [UpdatePhonePage],

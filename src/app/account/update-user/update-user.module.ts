@@ -4,12 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { InitialsPipe } from '../../shared/pipes';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { UpdateUserPage } from './update-user.page';
+import { FieldComponent } from '../../shared/field/field.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: UpdateUserPage },
@@ -25,13 +24,12 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
+    FieldComponent,
+    PageHeaderComponent,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
     RouterModule.forChild(routes),
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     InitialsPipe,
   ],
   declarations: [UpdateUserPage],

@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { User } from '../../services/models/user';
-import { emailValidator } from '../../sign-in/setup-user/email-rule';
+import { emailValidator } from '../../shared/email-rule';
 import { backInApp } from '../leave-page';
 import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../../shared/tile-colour';
 import { cropToSquare, readAsDataUrl } from './photo-crop';

@@ -5,10 +5,9 @@ import { IonicModule } from '@ionic/angular';
 
 import { MoneyPipe } from '../../discovery/shop/money.pipe';
 import { sharedRoutes } from '../../shared-routes';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { AppointmentsPage } from './appointments.page';
 import { NoAppointmentsComponent } from './no-appointments.component';
@@ -31,11 +30,10 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     IonicModule,
     RouterModule.forChild(routes),
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     NoAppointmentsComponent,
     DatedoPipe,
     MoneyPipe,

@@ -1,7 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { FormItem, FormItemOption, FormStep } from '../../services/models/appointment';
-import { EMAIL_PATTERN } from '../../sign-in/setup-user/email-rule';
+import { EMAIL_PATTERN } from '../../shared/email-rule';
 
 /**
  * The one-line inputs a shop's field may ask for. Anything else draws as text, so a form

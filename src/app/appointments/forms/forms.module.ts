@@ -3,10 +3,8 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { FormListComponent } from './form-list/form-list.component';
 import { FormsPage } from './forms.page';
@@ -15,12 +13,10 @@ const routes: Routes = [{ path: '', component: FormsPage }];
 
 @NgModule({
   imports: [
+    PageHeaderComponent,
     CommonModule,
     IonicModule,
     RouterModule.forChild(routes),
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
     ProfileNavComponent,
     FormListComponent,
   ],

@@ -7,11 +7,9 @@ import { AuthService } from '../../services/auth.service';
 import { InvoiceService } from '../../services/invoice.service';
 import { Invoice } from '../../services/models/invoice';
 import { OnDemand } from '../../services/on-demand.service';
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
 import { formatDate } from '../../shared/pipes';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { AmountPipe } from '../../booking/book/amount.pipe';
 import { PaidBadge, paidBadge } from '../invoice-detail/invoice-rules';
 
@@ -38,14 +36,7 @@ function invoiceRows(answer: unknown): Invoice[] {
   selector: 'app-invoice-list',
   templateUrl: './invoice-list.component.html',
   styleUrls: ['./invoice-list.component.scss'],
-  imports: [
-    IonicModule,
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
-    ProfileNavComponent,
-    AmountPipe,
-  ],
+  imports: [PageHeaderComponent, IonicModule, ProfileNavComponent, AmountPipe],
 })
 export class InvoiceListComponent implements OnInit, OnDestroy {
   private invoiceSvc = inject(InvoiceService);

@@ -5,10 +5,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { HourMinutePipe, InitialsPipe } from '../../shared/pipes';
-import { ShopItemComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
 import { AmountPipe } from './amount.pipe';
+import { BookCalendarComponent } from './book-calendar.component';
+import { BookSpecialistsComponent } from './book-specialists.component';
+import { BookSummaryComponent } from './book-summary.component';
+import { BookTimesComponent } from './book-times.component';
 import { BookPage } from './book.page';
 
 const routes: Routes = [{ path: '', component: BookPage }];
@@ -21,10 +23,11 @@ const routes: Routes = [{ path: '', component: BookPage }];
     RouterModule.forChild(routes),
     BackButtonComponent,
     StickyNavbarComponent,
-    ShopItemComponent,
-    InitialsPipe,
-    HourMinutePipe,
     AmountPipe,
+    BookSpecialistsComponent,
+    BookCalendarComponent,
+    BookTimesComponent,
+    BookSummaryComponent,
   ],
   declarations: [BookPage],
 })

@@ -12,8 +12,12 @@ import { BookLoadingState, BookingRequest, PreBookingResult } from '../../servic
 import { NativeBridge } from '../../services/native-bridge.service';
 import { BookableService, BookingAvailability } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
-import { HourMinutePipe, InitialsPipe } from '../../shared/pipes';
+import { ShopItemComponent } from '../../shared/shop-cards';
 import { AmountPipe } from './amount.pipe';
+import { BookCalendarComponent } from './book-calendar.component';
+import { BookSpecialistsComponent } from './book-specialists.component';
+import { BookSummaryComponent } from './book-summary.component';
+import { BookTimesComponent } from './book-times.component';
 import { BookPage } from './book.page';
 import { BookingChecks } from './booking-checks';
 import { PaymentLauncher } from './payment-launch';
@@ -149,7 +153,16 @@ describe('booking page', () => {
   function open(type: string, id: string, query: Record<string, string> = {}): ComponentFixture<BookPage> {
     TestBed.configureTestingModule({
       declarations: [BookPage],
-      imports: [CommonModule, ReactiveFormsModule, IonicModule, InitialsPipe, HourMinutePipe, AmountPipe],
+      imports: [
+        CommonModule,
+        ReactiveFormsModule,
+        IonicModule,
+        AmountPipe,
+        BookSpecialistsComponent,
+        BookCalendarComponent,
+        BookTimesComponent,
+        BookSummaryComponent,
+      ],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         {
@@ -180,6 +193,11 @@ describe('booking page', () => {
         { provide: BookingChecks, useValue: checks },
         { provide: NativeBridge, useValue: {} },
       ],
+    });
+    // The shop card stays out, as it did while the page drew it: it has services of its own.
+    TestBed.overrideComponent(BookSummaryComponent, {
+      remove: { imports: [ShopItemComponent] },
+      add: { schemas: [NO_ERRORS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(BookPage);
     fixture.detectChanges();

@@ -26,7 +26,7 @@ import {
 } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
-import { picture, toNumber } from '../../services/shop-rules';
+import { toNumber } from '../../services/shop-rules';
 import {
   AvailabilityKind,
   BookingMode,
@@ -51,7 +51,6 @@ import {
   localDate,
   longDay,
   monthGrid,
-  monthLabel,
   monthPart,
   monthsBetween,
   newCalendar,
@@ -66,6 +65,7 @@ import {
   depositFlags,
   isFirstTimerBlock,
   joinNames,
+  memberName,
   noPaymentReason,
   paymentChoice,
   policyLine,
@@ -91,7 +91,7 @@ const textList = (v: unknown): string[] =>
 @Component({
   selector: 'app-book',
   templateUrl: './book.page.html',
-  styleUrls: ['./book.page.scss', './book-summary.scss'],
+  styleUrls: ['./book-common.scss', './book.page.scss', './book-summary.scss'],
   standalone: false,
 })
 export class BookPage implements OnInit, OnDestroy {
@@ -443,28 +443,10 @@ export class BookPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The member shown for a position: the one chosen, if the answer listed them. */
-  chosen(i: number): Member | null {
-    const id = this.form.controls.services.value[i]?.member_id;
-    return id == null ? null : (this.members[String(id)] ?? null);
-  }
-
-  photo(m: Member | null | undefined): string {
-    return picture(m?.photo, '');
-  }
-
   // ---- calendar -------------------------------------------------------------------
 
   get yearMonth(): string {
     return this.form.controls.year_month.value;
-  }
-
-  get dayNumbers(): number[] {
-    return Array.from({ length: this.calendar.total }, (_, i) => i + 1);
-  }
-
-  get emptyCells(): number[] {
-    return Array.from({ length: this.calendar.offset }, (_, i) => i);
   }
 
   setCal(clear = false): void {
@@ -507,18 +489,6 @@ export class BookPage implements OnInit, OnDestroy {
 
   dayDisabled(day: number): boolean {
     return isDayDisabled(this.yearMonth, day, this.calendar.disabled_dates, this.value?.start, this.value?.end);
-  }
-
-  isChosenDay(day: number): boolean {
-    return this.form.controls.date.value === dayText(this.yearMonth, day);
-  }
-
-  dayLabel(day: number): string {
-    return longDay(dayText(this.yearMonth, day));
-  }
-
-  monthLabel(month: string): string {
-    return monthLabel(month);
   }
 
   // ---- times ----------------------------------------------------------------------
@@ -595,8 +565,7 @@ export class BookPage implements OnInit, OnDestroy {
 
   /** Who performs a service in the summary. */
   who(s: BookableService): string {
-    if (s.selected_member === 'anyone') return 'Anyone';
-    return s.selected_member == null ? '' : (this.members[String(s.selected_member)]?.name ?? '');
+    return memberName(s, this.members);
   }
 
   get dateLine(): string {

@@ -1,6 +1,6 @@
 import { isValid, parse } from 'date-fns';
 
-import { BookableService, CancellationPolicy, Flag, Shop } from '../../services/models/shop';
+import { BookableService, CancellationPolicy, Flag, Member, Shop } from '../../services/models/shop';
 import { priceAfterOffer, roundPence, toNumber } from '../../services/shop-rules';
 
 /**
@@ -158,4 +158,10 @@ export function joinNames(names: readonly string[]): string {
   const list = names.filter((n) => !!n);
   if (list.length < 2) return list[0] ?? '';
   return `${list.slice(0, -1).join(', ')} and ${list[list.length - 1]}`;
+}
+
+/** Who performs a service in the summary: "Anyone", the chosen specialist's name, or nothing. */
+export function memberName(s: BookableService, members: Readonly<Record<string, Member>>): string {
+  if (s.selected_member === 'anyone') return 'Anyone';
+  return s.selected_member == null ? '' : (members[String(s.selected_member)]?.name ?? '');
 }

@@ -8,10 +8,8 @@ import { AuthService } from '../../services/auth.service';
 import { CardSetupIntent, SavedPaymentMethod } from '../../services/models/user';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
-import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { brandPicture } from '../before-book-modal/before-book-modal.component';
 import {
   MERCHANT_COUNTRY,
@@ -57,14 +55,7 @@ export function cardRows(answer: unknown): CardRow[] {
   selector: 'app-payment-methods',
   templateUrl: './payment-methods.component.html',
   styleUrls: ['./payment-methods.component.scss'],
-  imports: [
-    IonicModule,
-    AsyncPipe,
-    BackButtonComponent,
-    NotificationsButtonComponent,
-    ProfileButtonComponent,
-    ProfileNavComponent,
-  ],
+  imports: [PageHeaderComponent, IonicModule, AsyncPipe, ProfileNavComponent],
 })
 export class PaymentMethodsComponent implements OnInit {
   private authSvc = inject(AuthService);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { LocationButtonComponent } from './location-btn.component';
+import { LocationButtonComponent } from '../../shared/location-btn/location-btn.component';
 import { LocationComponent } from './location.component';
 
 /**

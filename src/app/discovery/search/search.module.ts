@@ -8,6 +8,7 @@ import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { ShopItemComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
 import { LocationModule } from '../location/location.module';
+import { CategoryChipsComponent } from './category-chips.component';
 import { DualRangeComponent } from './dual-range/dual-range.component';
 import { SearchPage } from './search.page';
 
@@ -24,6 +25,7 @@ const routes: Routes = [{ path: '', component: SearchPage }];
     ShopItemComponent,
     LocationModule,
     DualRangeComponent,
+    CategoryChipsComponent,
   ],
   declarations: [SearchPage],
 })

@@ -131,3 +131,6 @@ export function inkOn(background: unknown): string {
   // Whichever of white and the dark ink (relative luminance 0.0101) stands out more against the tile.
   return 1.05 / (lum + 0.05) > (lum + 0.05) / 0.0601 ? '#ffffff' : dark;
 }
+
+/** What a stream shows: still loading (null), its answer, or that it failed (the toast has said why). */
+export type Loaded<T> = { state: 'done'; value: T } | { state: 'failed' };

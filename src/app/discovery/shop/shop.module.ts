@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { GoogleMapsModule } from '@angular/google-maps';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { InitialsPipe, SearchPipe, ToNowPipe } from '../../shared/pipes';
+import { InitialsPipe, SearchPipe } from '../../shared/pipes';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ImgFallbackDirective, LikeButtonComponent, StarBarComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
@@ -16,6 +15,9 @@ import { ReadMoreComponent } from './read-more/read-more.component';
 import { ServiceComponent } from './service/service.component';
 import { ServicesFilterPipe } from './services-filter.pipe';
 import { ShopPage } from './shop.page';
+import { ShopAboutComponent } from './tabs/shop-about.component';
+import { ShopGalleryComponent } from './tabs/shop-gallery.component';
+import { ShopReviewsComponent } from './tabs/shop-reviews.component';
 
 const routes: Routes = [{ path: '', component: ShopPage }];
 
@@ -24,7 +26,6 @@ const routes: Routes = [{ path: '', component: ShopPage }];
     CommonModule,
     FormsModule,
     IonicModule,
-    GoogleMapsModule,
     RouterModule.forChild(routes),
     BackButtonComponent,
     NotificationsButtonComponent,
@@ -38,8 +39,10 @@ const routes: Routes = [{ path: '', component: ShopPage }];
     ServicesFilterPipe,
     SearchPipe,
     InitialsPipe,
-    ToNowPipe,
     MoneyPipe,
+    ShopAboutComponent,
+    ShopGalleryComponent,
+    ShopReviewsComponent,
   ],
   declarations: [ShopPage],
 })

@@ -17,7 +17,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
-import { DAY_NAMES, HourLists, blocksText, hourLists } from './opening-hours';
+import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
 import {
   Selection,
   isSingleChoice,
@@ -39,6 +39,7 @@ import {
   isServiceType,
 } from './service-tree';
 import {
+  Loaded,
   MapCenter,
   ShopView,
   directionsLink,
@@ -53,16 +54,13 @@ import {
 
 type Selected = BookableService & { order: number };
 
-/** What a stream shows: still loading, its answer, or that it failed (the toast has said why). */
-type Loaded<T> = { state: 'done'; value: T } | { state: 'failed' };
-
 const SHARE_TEXT = 'Really awesome thing you need to see right now';
 
 /** One business: header, actions, team, service tabs with the booking bar, and about, gallery and reviews. */
 @Component({
   selector: 'app-shop',
   templateUrl: './shop.page.html',
-  styleUrls: ['./shop.page.scss', './shop-tabs.scss'],
+  styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss'],
   standalone: false,
 })
 export class ShopPage implements OnInit, OnDestroy {
@@ -367,5 +365,4 @@ export class ShopPage implements OnInit, OnDestroy {
 
   // ---- display helpers ------------------------------------------------------------
   readonly inkOn = inkOn;
-  readonly blocksText = blocksText;
 }

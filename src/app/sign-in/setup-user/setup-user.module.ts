@@ -7,11 +7,13 @@ import { IonicModule } from '@ionic/angular';
 import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
 import { OutsideComponent } from '../outside/outside.component';
 import { SetupUserPage } from './setup-user.page';
+import { FieldComponent } from '../../shared/field/field.component';
 
 const routes: Routes = [{ path: '', component: SetupUserPage }];
 
 @NgModule({
   imports: [
+    FieldComponent,
     CommonModule,
     ReactiveFormsModule,
     IonicModule,

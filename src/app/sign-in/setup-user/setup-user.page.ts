@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { User } from '../../services/models/user';
 import { describedBy } from '../../shared/field-error/field-error.component';
 import { DetailsField, detailsMessage } from './details-messages';
-import { emailValidator } from './email-rule';
+import { emailValidator } from '../../shared/email-rule';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

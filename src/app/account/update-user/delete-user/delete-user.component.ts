@@ -5,6 +5,7 @@ import { finalize } from 'rxjs';
 
 import { AuthService } from '../../../services/auth.service';
 import { ToastModalComponent } from '../../../shared/toast-modal/toast-modal.component';
+import { FieldComponent } from '../../../shared/field/field.component';
 
 export const DELETE_REASONS = [
   'I created this account by mistake',
@@ -29,7 +30,7 @@ export const DELETED_SHEET = {
 @Component({
   selector: 'app-delete-user',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule],
+  imports: [FieldComponent, IonicModule, ReactiveFormsModule],
   templateUrl: './delete-user.component.html',
   styleUrls: ['./delete-user.component.scss'],
 })

@@ -142,7 +142,7 @@ export class LocationButtonComponent {
   }
 
   private async openPicker(): Promise<void> {
-    const picker = await this.onDemand.load(() => import('./location.component'));
+    const picker = await this.onDemand.load(() => import('../../discovery/location/location.component'));
     if (!picker) return;
     try {
       const modal = await this.modalCtrl.create({
