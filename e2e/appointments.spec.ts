@@ -27,7 +27,8 @@ async function rows(page: Page, headers: Headers, type: string, p = 1): Promise<
   return res.json();
 }
 
-const look = (page: Page, name: string, settle?: Locator) => lookAt(page, `appointments-${name}`, { settle });
+const look = (page: Page, name: string, settle?: Locator) =>
+  lookAt(page, `appointments-${name}`, { settle, widths: [1280, 390] });
 
 /** The detail of a card of the list, opened as a modal. */
 async function openFromList(page: Page, text: string | RegExp, type = 'Upcoming'): Promise<Locator> {

@@ -41,7 +41,7 @@ async function sent(page: Page, path: string, act: () => Promise<unknown>): Prom
 
 // Unread proposals open their sheets at sign-in; these tests look at the page beneath.
 const signedIn = (page: Page): Promise<string> => signIn(page);
-const look = (page: Page, name: string) => lookAt(page, `booking-${name}`);
+const look = (page: Page, name: string) => lookAt(page, `booking-${name}`, { widths: [1280, 390] });
 
 /**
  * Whether an open sheet's panel ends where its content ends (within a pixel or two) and

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { DEMO, expect, recordApi, test } from './fixtures';
-import { look as lookAt, settled, shot, signIn, visible } from './helpers';
+import { backdropTakesTaps, look as lookAt, settled, shot, signIn, visible } from './helpers';
 
 const RETURN_URL = 'https://www.velvane.co.uk/dashboard/appointments';
 const UNAVAILABLE =
@@ -154,7 +154,7 @@ async function knownAtManeRoom(api: Authed): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
-const look = (page: Page, name: string) => lookAt(page, `payment-${name}`);
+const look = (page: Page, name: string) => lookAt(page, `payment-${name}`, { widths: [1280, 390] });
 
 /**
  * Once a request's answer has been read in full, a round trip into the page: by then the page
@@ -349,6 +349,7 @@ test.describe('booking confirmation and payment', () => {
     await pay.getByRole('button', { name: /^Pay / }).click();
     await expect(pay.getByRole('button', { name: 'Back' })).toBeDisabled();
     await settled(pay);
+    await backdropTakesTaps(pay);
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 100);
     await settled(page);
@@ -369,6 +370,7 @@ test.describe('booking confirmation and payment', () => {
     const pay = sheet(page, 'Payment');
     await expect(pay.getByLabel('Card number')).toBeVisible();
     await settled(pay);
+    await backdropTakesTaps(pay);
     // Tapping outside closes it, as dragging it down does.
     await page.mouse.click(195, 100);
     await expect(pay).toHaveCount(0);

@@ -23,12 +23,13 @@ export async function settled(target: Page | Locator): Promise<void> {
     await expect
       .poll(() =>
         modal.evaluate((el) => {
-          const host = el.closest('ion-modal');
-          const wrapper = host?.shadowRoot?.querySelector('.modal-wrapper');
-          return wrapper ? getComputedStyle(wrapper).opacity : '1';
+          const host = el.closest('ion-modal') ?? el;
+          const wrapper = host.shadowRoot?.querySelector('.modal-wrapper');
+          const moving = host.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length;
+          return (wrapper ? getComputedStyle(wrapper).opacity : '1') === '1' && moving === 0;
         }),
       )
-      .toBe('1');
+      .toBe(true);
   }
   await expect
     .poll(async () => {
@@ -75,4 +76,19 @@ export async function look(
     await page.setViewportSize(start);
     await settled(opts.settle ?? page);
   }
+}
+
+/**
+ * Waits until a sheet's backdrop takes taps: Ionic turns them off while the sheet moves in,
+ * so a tap before then would be lost whatever the sheet does with it.
+ */
+export async function backdropTakesTaps(modal: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      modal.evaluate((el) => {
+        const backdrop = (el.closest('ion-modal') ?? el).shadowRoot?.querySelector('ion-backdrop');
+        return backdrop ? getComputedStyle(backdrop).pointerEvents : 'none';
+      }),
+    )
+    .not.toBe('none');
 }
