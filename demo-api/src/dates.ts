@@ -14,9 +14,9 @@ export function serverDateTime(d: Date): string {
 }
 
 export function parseServerDateTime(text: string): Date {
-  const [date = '', time = '00:00:00'] = text.split(' ');
-  const [y = 0, mo = 1, d = 1] = date.split('-').map(Number);
-  const [h = 0, mi = 0, s = 0] = time.split(':').map(Number);
+  const [date, time = '00:00:00'] = text.split(' ');
+  const [y, mo, d] = date.split('-').map(Number);
+  const [h, mi, s = 0] = time.split(':').map(Number);
   return new Date(y, mo - 1, d, h, mi, s);
 }
 
