@@ -1,19 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { POLICIES } from '../demo-api/src/csp';
 import { DEMO, expect, expectAccessible, storeDemoToken, takeCspViolations, test } from './fixtures';
+import { settled, sheet } from './helpers';
 
 const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
 const prompt = (page: Page) => page.locator('ion-modal.app-prompt-modal');
-
-/** Waits until a sheet has finished sliding in, so axe sees its resting colours. */
-async function settled(modal: Locator): Promise<void> {
-  await expect
-    .poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity))
-    .toBe('1');
-  await expect.poll(() => modal.evaluate((m) => m.getAnimations({ subtree: true }).length)).toBe(0);
-}
 
 async function enterPhone(page: Page, number: string): Promise<void> {
   await page.goto('/enter-phone');
@@ -210,7 +202,7 @@ test.describe('content policy', () => {
       })
       .toEqual([]);
     // Reports still on their way would fail the test once it ends.
-    await page.waitForTimeout(300);
+    await settled(page);
     await takeCspViolations(page);
   });
 });

@@ -1,73 +1,32 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { DEMO, TOKEN_KEY, expect, expectAccessible, recordApi, takeCspViolations, test } from './fixtures';
 import {
-  DEMO,
-  TOKEN_KEY,
-  expect,
-  expectAccessible,
-  recordApi,
-  storeDemoToken,
-  takeCspViolations,
-  test,
-} from './fixtures';
+  Customer,
+  OLIVER,
+  calls,
+  current,
+  look as lookAt,
+  openInApp,
+  refused,
+  settled,
+  sheet,
+  shot,
+  signIn,
+  toast,
+} from './helpers';
 
-const SHOTS = 'reports/shots';
-/** The second seeded customer, for the tests that change or delete the account. */
-const OLIVER = { country: '+44', number: '7700900456', password: DEMO.password, name: 'Oliver Bennett' };
-
-const current = (page: Page): Locator =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
-const toast = (page: Page): Locator => page.locator('ion-toast');
-const sheet = (page: Page): Locator => page.locator('ion-modal.show-modal').last();
 const storedToken = (page: Page) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), TOKEN_KEY);
 const json = (r: Request) => r.postDataJSON() as Record<string, unknown>;
-const api = (seen: Request[], method: string, path: string | RegExp) =>
-  seen.filter((r) => {
-    const p = new URL(r.url()).pathname;
-    return r.method() === method && (typeof path === 'string' ? p === path : path.test(p));
-  });
 
-async function signedIn(page: Page, path: string, who = DEMO): Promise<string> {
-  const token = await storeDemoToken(page, who);
-  const id = who === DEMO ? 101 : 102;
+async function signedIn(page: Page, path: string, who: Customer = DEMO): Promise<string> {
   // Unread proposals open their sheets at sign-in; these tests look at the pages beneath.
-  await page.request.get(`/api/users/${id}/notifications/read`, { headers: { authorization: `Bearer ${token}` } });
+  const token = await signIn(page, { who });
   await page.goto(path);
   return token;
 }
 
-/** An in-app navigation (no reload), the way a link inside the app would go. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-  await page.waitForURL((u) => u.pathname + u.search === url);
-}
-
-/** Axe and a screenshot at both widths, ending at the width the test started with. */
-async function look(page: Page, name: string): Promise<void> {
-  const start = page.viewportSize()!;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-    await page.waitForTimeout(200);
-    await expectAccessible(page, `${name} at ${width}`);
-    await page.screenshot({ path: `${SHOTS}/account-${name}-${width}.png` });
-  }
-  await page.setViewportSize(start);
-}
-
-/** Axe and a screenshot at both widths, each taken once the new width has been laid out and painted. */
-async function shots(page: Page, name: string): Promise<void> {
-  const start = page.viewportSize()!;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await expectAccessible(page, `${name} at ${width}`);
-    await page.screenshot({ path: `${SHOTS}/account-${name}-${width}.png` });
-  }
-  await page.setViewportSize(start);
-}
+const look = (page: Page, name: string) => lookAt(page, `account-${name}`);
 
 /** The demo customer's record as a server would send it, with some fields replaced. */
 async function userAnswer(page: Page, change: (user: Record<string, unknown>) => Record<string, unknown>) {
@@ -143,7 +102,7 @@ test.describe('account menu', () => {
     await sheet(page).getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => storedToken(page)).toBeNull();
-    expect(api(seen, 'POST', '/api/logout')).toHaveLength(1);
+    expect(calls(seen, 'POST', '/api/logout')).toHaveLength(1);
   });
 });
 
@@ -197,24 +156,24 @@ test.describe('edit profile', () => {
 
     // Nothing changed: nothing is sent.
     await edit.getByRole('button', { name: 'Save' }).click();
-    await page.waitForTimeout(300);
-    expect(api(seen, 'PUT', '/api/users/101')).toHaveLength(0);
+    await settled(page);
+    expect(calls(seen, 'PUT', '/api/users/101')).toHaveLength(0);
 
     await edit.getByLabel('Full Name').fill('Amelia Rose Hart');
     const chooser = page.waitForEvent('filechooser');
     await edit.getByRole('button', { name: 'Change picture' }).click();
     await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await widePicture(page) });
     await expect(edit.getByTestId('edit-photo')).toHaveAttribute('src', /^data:image\/png/);
-    await page.screenshot({ path: `${SHOTS}/account-edit-photo-390.png` });
+    await shot(page, `account-edit-photo-390`);
     await edit.getByRole('button', { name: 'Save' }).click();
 
     await expect(toast(page)).toContainText('User updated successfully!');
     await expect(page).toHaveURL(/\/dashboard\/profile$/);
-    const put = api(seen, 'PUT', '/api/users/101');
+    const put = calls(seen, 'PUT', '/api/users/101');
     expect(put).toHaveLength(1);
     expect(Object.keys(json(put[0])).sort()).toEqual(['background_color', 'dob', 'email', 'gender', 'name']);
     expect(json(put[0]).name).toBe('Amelia Rose Hart');
-    expect(api(seen, 'POST', '/api/users/photo')).toHaveLength(1);
+    expect(calls(seen, 'POST', '/api/users/photo')).toHaveLength(1);
 
     const card = current(page).getByRole('region', { name: 'Your profile' });
     await expect(card.getByRole('heading', { name: 'Amelia Rose Hart' })).toBeVisible();
@@ -231,8 +190,8 @@ test.describe('edit profile', () => {
     await expect(current(page).getByTestId('edit-initials')).toHaveText('AH');
     await current(page).getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/dashboard\/profile$/);
-    expect(api(seen, 'POST', '/api/users/photo')).toHaveLength(2);
-    expect(api(seen, 'PUT', '/api/users/101')).toHaveLength(1);
+    expect(calls(seen, 'POST', '/api/users/photo')).toHaveLength(2);
+    expect(calls(seen, 'PUT', '/api/users/101')).toHaveLength(1);
     await expect(current(page).locator('ion-header app-profile-btn img')).toHaveCount(0);
     await expect(
       current(page).getByRole('region', { name: 'Your profile' }).getByText('AH', { exact: true }),
@@ -248,8 +207,8 @@ test.describe('edit profile', () => {
     await expect(toast(page)).toContainText('This picture could not be read.');
     await expect(current(page).getByTestId('edit-initials')).toBeVisible();
     await current(page).getByRole('button', { name: 'Save' }).click();
-    await page.waitForTimeout(300);
-    expect(api(seen, 'POST', '/api/users/photo')).toHaveLength(0);
+    await settled(page);
+    expect(calls(seen, 'POST', '/api/users/photo')).toHaveLength(0);
   });
 
   test('deleting the account needs a reason and the acknowledgement, and sends the typed reason', async ({ page }) => {
@@ -258,25 +217,25 @@ test.describe('edit profile', () => {
     await current(page).getByRole('button', { name: 'Delete my account' }).click();
     const del = sheet(page);
     await expect(del.getByRole('heading', { name: 'Are you sure you want to delete your account?' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(del);
     await expectAccessible(page, 'delete sheet');
-    await page.screenshot({ path: `${SHOTS}/account-delete-sheet-390.png` });
+    await shot(page, `account-delete-sheet-390`);
 
     await del.getByRole('button', { name: 'Yes' }).click();
     await del.getByLabel('What is your reason for leaving?').selectOption('Other');
     const reason = 'Moving abroad & back in 2028?';
     await del.getByLabel('State your reason').fill(reason);
     await del.getByRole('button', { name: 'Yes' }).click();
-    await page.waitForTimeout(300);
-    expect(api(seen, 'DELETE', '/api/users/102')).toHaveLength(0);
+    await refused(del);
+    expect(calls(seen, 'DELETE', '/api/users/102')).toHaveLength(0);
 
     await del.getByRole('checkbox').check();
     await del.getByRole('button', { name: 'Yes' }).click();
     const done = page.locator('ion-modal.toast-modal');
     await expect(done.getByRole('heading', { name: 'Your account has been deleted' })).toBeVisible();
     await expect(done).toContainText('We are sad to see you leave.');
-    await page.screenshot({ path: `${SHOTS}/account-deleted-390.png` });
-    const [request] = api(seen, 'DELETE', '/api/users/102');
+    await shot(page, `account-deleted-390`);
+    const [request] = calls(seen, 'DELETE', '/api/users/102');
     const url = new URL(request.url());
     expect([url.searchParams.get('app'), url.searchParams.get('reason')]).toEqual(['customer', reason]);
     expect(url.search).toContain('reason=Moving%20abroad%20%26%20back%20in%202028%3F');
@@ -284,7 +243,7 @@ test.describe('edit profile', () => {
     await done.getByRole('button', { name: 'Got it!' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await storedToken(page)).toBeNull();
-    expect(api(seen, 'POST', '/api/logout')).toHaveLength(0);
+    expect(calls(seen, 'POST', '/api/logout')).toHaveLength(0);
     const me = await page.request.get('/api/user', { headers: { authorization: `Bearer ${token}` } });
     expect(me.status()).toBe(401);
   });
@@ -323,7 +282,7 @@ test.describe('edit profile with stored values the form cannot hold', () => {
       if (label.startsWith('an rgb')) {
         await expect(edit.getByLabel('Colour of your initials')).toHaveValue('#0c2238');
         await expect(edit.getByLabel('Gender')).toHaveValue('');
-        await shots(page, 'edit-stored-values');
+        await look(page, 'edit-stored-values');
       }
 
       await edit.getByLabel('Full Name').fill('Amelia Rose Hart');
@@ -364,13 +323,13 @@ test.describe('phone and password', () => {
     const phone = current(page);
 
     await phone.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(300);
-    expect(api(seen, 'POST', '/api/otp/send')).toHaveLength(0);
+    await refused(phone);
+    expect(calls(seen, 'POST', '/api/otp/send')).toHaveLength(0);
 
     await phone.getByPlaceholder('Phone number').fill('07700 900999');
     await phone.getByRole('button', { name: 'Continue' }).click();
     await expect(phone.getByText('Please enter the 4 digit security code we just sent you.')).toBeVisible();
-    expect(json(api(seen, 'POST', '/api/otp/send')[0])).toEqual({ country: '+44', number: '07700 900999' });
+    expect(json(calls(seen, 'POST', '/api/otp/send')[0])).toEqual({ country: '+44', number: '07700 900999' });
 
     await typeCode(page, '9999');
     await phone.getByRole('button', { name: 'Save' }).click();
@@ -383,7 +342,7 @@ test.describe('phone and password', () => {
     await expect(toast(page).filter({ hasText: 'Phone Number Updated Successfully!' })).toHaveCount(1);
     await expect(page).toHaveURL(/\/dashboard\/profile\/user$/);
     await expect(current(page).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+447700900999');
-    const puts = api(seen, 'PUT', '/api/users/102').map(json);
+    const puts = calls(seen, 'PUT', '/api/users/102').map(json);
     expect(puts).toEqual([
       { country: '+44', number: '07700 900999', otp: '9999' },
       { country: '+44', number: '07700 900999', otp: '1234' },
@@ -442,7 +401,7 @@ test.describe('marketing preferences', () => {
     await toggle(mane, 'Email Notifications').click();
     await mane.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('Marketing Preferences updated successfully');
-    const shopPut = api(seen, 'PUT', '/api/shop-user-consents/501');
+    const shopPut = calls(seen, 'PUT', '/api/shop-user-consents/501');
     expect(json(shopPut[0])).toEqual({ marketing_email: false, marketing_sms: true, marketing_push: true });
 
     // Off and on again shows what was saved, not the value first received.
@@ -452,15 +411,15 @@ test.describe('marketing preferences', () => {
     await expect(toggle(mane, 'Email Notifications')).not.toHaveClass(/toggle-checked/);
 
     await global.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => api(seen, 'PUT', '/api/users/101').length).toBe(1);
-    expect(json(api(seen, 'PUT', '/api/users/101')[0])).toEqual({
+    await expect.poll(() => calls(seen, 'PUT', '/api/users/101').length).toBe(1);
+    expect(json(calls(seen, 'PUT', '/api/users/101')[0])).toEqual({
       marketing_email: true,
       marketing_sms: true,
       marketing_whatsapp: false,
       marketing_push: true,
     });
     // One request for the consents, shared by every reader on the page.
-    expect(api(seen, 'GET', '/api/users/101/shop-user-consents')).toHaveLength(1);
+    expect(calls(seen, 'GET', '/api/users/101/shop-user-consents')).toHaveLength(1);
   });
 });
 
@@ -496,7 +455,7 @@ test.describe('marketing preferences from a server that writes 1 and 0', () => {
     await expect(toggle(mane, 'Email Notifications')).toHaveClass(/toggle-checked/);
     await expect(toggle(mane, 'Email Notifications')).not.toHaveClass(/toggle-disabled/);
     await expect(toggle(mane, 'SMS Notifications')).toHaveClass(/toggle-disabled/);
-    await shots(page, 'preferences-one-zero');
+    await look(page, 'preferences-one-zero');
 
     await global.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toContainText('Marketing Preferences updated successfully');
@@ -536,8 +495,8 @@ test.describe('contact', () => {
     await look(page, 'contact-web');
 
     await form.getByRole('button', { name: 'Send' }).click();
-    await page.waitForTimeout(300);
-    expect(api(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
+    await refused(form);
+    expect(calls(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
 
     await form.getByLabel('Name').fill('Sam Lee');
     await form.getByPlaceholder('Phone number').fill('07700 900999');
@@ -548,7 +507,7 @@ test.describe('contact', () => {
 
     const sent = page.locator('ion-modal').filter({ hasText: 'Message sent' });
     await expect(sent.getByRole('heading', { name: 'Message sent' })).toBeVisible();
-    expect(json(api(seen, 'POST', '/api/feedbacks')[0])).toEqual({
+    expect(json(calls(seen, 'POST', '/api/feedbacks')[0])).toEqual({
       name: 'Sam Lee',
       email: 'sam@example.co.uk',
       subject_id: 3,
@@ -557,9 +516,9 @@ test.describe('contact', () => {
       device: 'web',
       phone: '+4407700 900999',
     });
-    await page.waitForTimeout(400);
+    await settled(sent);
     await expectAccessible(page, 'message-sent sheet');
-    await page.screenshot({ path: `${SHOTS}/account-message-sent-390.png` });
+    await shot(page, `account-message-sent-390`);
     await sent.getByRole('button', { name: 'Got it!' }).click();
     await expect(page).toHaveURL(/\/contact$/);
     await expect(form.getByLabel('Name')).toHaveValue('');
@@ -586,8 +545,8 @@ test.describe('contact', () => {
       await expect(box).toHaveAttribute('aria-invalid', 'true');
       await expect(box).toHaveClass(/\bring\b/);
     }
-    await shots(page, 'contact-refused');
-    expect(api(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
+    await look(page, 'contact-refused');
+    expect(calls(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
 
     await form.getByLabel('Email').fill('sam@example');
     await form.getByLabel('Description').fill('Where is my refund?');
@@ -605,8 +564,8 @@ test.describe('contact', () => {
     await form.getByRole('button', { name: 'Send' }).click();
     await expect(form.getByLabel('Description')).toHaveAccessibleDescription('Enter your message.');
     await expect(form.getByLabel('Subject')).not.toHaveAttribute('aria-describedby');
-    await shots(page, 'contact-app-refused');
-    expect(api(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
+    await look(page, 'contact-app-refused');
+    expect(calls(seen, 'POST', '/api/feedbacks')).toHaveLength(0);
   });
 
   test('signed in, only subject and description; afterwards back to the page it came from', async ({ page }) => {
@@ -624,7 +583,7 @@ test.describe('contact', () => {
     await form.getByRole('button', { name: 'Send' }).click();
     const sent = page.locator('ion-modal').filter({ hasText: 'Message sent' });
     await expect(sent.getByRole('heading', { name: 'Message sent' })).toBeVisible();
-    expect(json(api(seen, 'POST', '/api/feedbacks')[0])).toEqual({
+    expect(json(calls(seen, 'POST', '/api/feedbacks')[0])).toEqual({
       subject_id: 2,
       description: 'Where is my refund?',
       app: 'customer',
@@ -644,8 +603,8 @@ test.describe('recommend', () => {
     await look(page, 'recommend-web');
 
     await form.getByRole('button', { name: 'Send' }).click();
-    await page.waitForTimeout(300);
-    expect(api(seen, 'POST', '/api/recommendations')).toHaveLength(0);
+    await refused(form);
+    expect(calls(seen, 'POST', '/api/recommendations')).toHaveLength(0);
 
     await form.getByLabel('Contact Name*').fill('Jo Lee');
     await form.getByLabel('Phone Number*').fill('ask for Jo, 0161 496 0123');
@@ -653,7 +612,7 @@ test.describe('recommend', () => {
     await form.getByLabel('Shop Address*').fill('4 King Street, Leeds');
     await form.getByRole('button', { name: 'Send' }).click();
     await expect(toast(page)).toContainText('Thank you for your recommendation!');
-    expect(json(api(seen, 'POST', '/api/recommendations')[0])).toEqual({
+    expect(json(calls(seen, 'POST', '/api/recommendations')[0])).toEqual({
       contact_name: 'Jo Lee',
       phone: 'ask for Jo, 0161 496 0123',
       name: 'Lee Lashes',
@@ -679,7 +638,7 @@ test.describe('recommend', () => {
     await form.getByLabel('Category').selectOption({ label: 'Beauty' });
     await form.getByRole('button', { name: 'Send' }).click();
     await expect(toast(page)).toContainText('Thank you for your recommendation!');
-    const body = json(api(seen, 'POST', '/api/recommendations')[0]);
+    const body = json(calls(seen, 'POST', '/api/recommendations')[0]);
     expect([body.user_id, body.category]).toEqual([101, 5]);
   });
 });
@@ -710,7 +669,8 @@ test('FAQ answers open independently and show markup, while script in them never
   await expect(q3).toHaveAttribute('aria-expanded', 'true');
 
   await faq.getByRole('button', { name: 'How do refunds work?' }).click();
-  await page.waitForTimeout(300);
+  await expect(faq.getByRole('button', { name: 'How do refunds work?' })).toHaveAttribute('aria-expanded', 'true');
+  await settled(page);
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     return [w['__faqScriptRan'], w['__faqOnErrorRan']];
@@ -768,7 +728,7 @@ test.describe('unsubscribe', () => {
     await expect(box.getByRole('heading', { name: 'Are you sure you want to unsubscribe?' })).toBeVisible();
     await expect(box.getByTestId('unsubscribe-loading')).toHaveCount(0);
     await expect(box.locator('.actions')).toHaveCount(0);
-    await shots(page, 'unsubscribe-invalid');
+    await look(page, 'unsubscribe-invalid');
   });
 });
 

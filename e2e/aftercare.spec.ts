@@ -1,55 +1,11 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { IonModal, allowReviewPrompts, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { IonModal, expect, expectAccessible, recordApi, test } from './fixtures';
+import { calls, current, look as lookAt, settled, sheet, signIn, toast } from './helpers';
 
 type IonContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
 
-const SHOTS = 'reports/shots';
-const AMELIA_ID = 101;
-
-const current = (page: Page): Locator =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
-const topModal = (page: Page): Locator => page.locator('ion-modal.show-modal').last();
-const toast = (page: Page): Locator => page.locator('ion-toast');
-const calls = (seen: Request[], method: string, path: string | RegExp) =>
-  seen.filter((r) => {
-    const p = new URL(r.url()).pathname;
-    return r.method() === method && (typeof path === 'string' ? p === path : path.test(p));
-  });
-
-/** Amelia signed in with her notifications read, so no update sheet opens over the pages. */
-async function signIn(page: Page, opts: { prompts?: boolean } = {}): Promise<string> {
-  const token = await storeDemoToken(page);
-  await page.request.get(`/api/users/${AMELIA_ID}/notifications/read`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  // The home tab's review prompt shows only in the test about it.
-  if (opts.prompts) await allowReviewPrompts(page);
-  return token;
-}
-
-/** Waits until the top sheet or modal has finished sliding in, so axe and screenshots see it at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topModal(page).evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity),
-    )
-    .toBe('1');
-  await page.waitForTimeout(250);
-}
-
-/** Axe and a screenshot at both widths, ending at the width the test started with. */
-async function look(page: Page, name: string): Promise<void> {
-  const start = page.viewportSize()!;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-    await page.waitForTimeout(300);
-    await expectAccessible(page, `${name} at ${width}`);
-    await page.screenshot({ path: `${SHOTS}/aftercare-${name}-${width}.png` });
-  }
-  await page.setViewportSize(start);
-  await page.waitForTimeout(200);
-}
+const look = (page: Page, name: string) => lookAt(page, `aftercare-${name}`);
 
 /** Pictures as the file chooser hands them over: a PNG of one colour each. */
 async function pictures(page: Page, colours: string[]): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
@@ -114,7 +70,7 @@ test.describe('review', () => {
     await expect(rate.getByText("Grace O'Neill -")).toBeVisible();
     await expect(rate.getByText('Ancoats Wellness Rooms')).toBeVisible();
     await expect(rate.getByRole('heading', { name: 'Signature Facial (60 min)' })).toBeVisible();
-    await settled(page);
+    await settled(sheet(page));
 
     // No star: the message shows and nothing is sent.
     await rate.getByRole('button', { name: 'Submit' }).click();
@@ -253,7 +209,7 @@ test.describe('review sheet', () => {
     await expect(sheet.getByRole('heading', { name: 'Write your review' })).toBeVisible();
     await expect(sheet.getByText('Let others know your experience with')).toContainText('Gloss & Go Nails');
     await expect(sheet.getByPlaceholder('Leave your experience...')).toBeVisible();
-    await settled(page);
+    await settled(sheet);
     await look(page, 'rate-sheet');
 
     await sheet.getByRole('button', { name: 'Submit' }).click();
@@ -297,7 +253,7 @@ async function fillLashForm(page: Page, ratio: number, shots: boolean): Promise<
   await expect(form.getByLabel('E-mail')).toHaveAttribute('type', 'email');
   await expect(form.getByLabel('Phone number')).toHaveAttribute('type', 'tel');
   await expect(form.getByLabel('How many lash treatments have you had before?')).toHaveAttribute('type', 'number');
-  await settled(page);
+  await settled(sheet(page));
   if (shots) await look(page, 'form-step-1');
 
   // A required field left empty, or an e-mail that is none, keeps the customer on the step and says why.
@@ -539,7 +495,7 @@ test.describe('my forms', () => {
     await current(page)
       .locator('ion-content')
       .evaluate((c: IonContent) => c.scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(pages()).toEqual(['1', '2']);
 
     // Refreshing starts again from page 1, and allows paging again.
@@ -578,7 +534,7 @@ test.describe('my forms', () => {
     // Shown at its full size, on a phone too.
     expect(await signature.evaluate((i) => [i.clientWidth, i.clientHeight])).toEqual([320, 160]);
     await expect(form.getByText('Signed by Amelia Hart on 18/12/2026 at 09:10')).toBeVisible();
-    await settled(page);
+    await settled(sheet(page));
     await look(page, 'form-read-only');
     await form.getByRole('button', { name: 'Close' }).click();
     await expect(form).toHaveCount(0);
@@ -661,7 +617,7 @@ test.describe('invoices', () => {
     await expect(inv.locator('.note')).toHaveText(
       'Note: We refunded £10 as your treatment started late.\nSorry, and see you soon.',
     );
-    await settled(page);
+    await settled(sheet(page));
     await look(page, 'invoice-refunds');
     await inv.getByRole('button', { name: /Appointment Information/ }).click();
     await expect(page.locator('ion-modal#appointment-details')).toBeVisible();
@@ -690,7 +646,7 @@ test.describe('invoices', () => {
     await expect(sum(inv, 'Total')).toContainText('£95');
     await expect(sum(inv, 'Balance')).toContainText('£95');
     await expect(inv.getByRole('button', { name: /Appointment Information/ })).toHaveCount(0);
-    await settled(page);
+    await settled(sheet(page));
     await expectAccessible(page, 'invoice from the appointment');
   });
 });

@@ -1,4 +1,5 @@
 import type { IonModal } from './fixtures';
+import { shot } from './helpers';
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -45,7 +46,7 @@ for (const size of [
       await expect
         .poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity))
         .toBe('1');
-      await page.screenshot({ path: `reports/shots/no-internet-${size.name}.png` });
+      await shot(page, `no-internet-${size.name}`);
 
       await page.keyboard.press('Escape');
       await page.mouse.click(4, 4);
@@ -81,9 +82,9 @@ test('the start page shows the logo and spinner until the app draws', async ({ p
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.getBoundingClientRect().height),
   ).toBe(80);
-  await page.screenshot({ path: 'reports/shots/start-phone.png' });
+  await shot(page, 'start-phone');
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'reports/shots/start-web.png' });
+  await shot(page, 'start-web');
 });
 
 test('the website shows the cookie banner at the bottom, centred up to 960 pixels', async ({ page }) => {
@@ -100,7 +101,7 @@ test('the website shows the cookie banner at the bottom, centred up to 960 pixel
   const box = (await bar.boundingBox())!;
   expect(Math.round(box.width)).toBe(960);
   expect(Math.round(box.x)).toBe(160);
-  await page.screenshot({ path: 'reports/shots/cookie-banner-web.png' });
+  await shot(page, 'cookie-banner-web');
 
   await bar.getByRole('button', { name: 'Necessary only' }).click();
   await expect(bar).toBeHidden();
@@ -179,7 +180,7 @@ for (const device of [
       await expect
         .poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity))
         .toBe('1');
-      await page.screenshot({ path: `reports/shots/update-${device.name.toLowerCase()}.png` });
+      await shot(page, `update-${device.name.toLowerCase()}`);
 
       await page.keyboard.press('Escape');
       expect(await modal.evaluate((m: IonModal) => m.dismiss(undefined, 'backdrop'))).toBe(false);

@@ -1,10 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { IonModal, TOKEN_KEY, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { IonModal, TOKEN_KEY, expect, recordApi, storeDemoToken, test } from './fixtures';
+import { bearer, calls, look as lookAt, settled, sheet, signIn, toast, visible } from './helpers';
 
-const SHOTS = 'reports/shots';
-
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 const list = (page: Page): Locator => visible(page.locator('app-appointments'));
 const cards = (page: Page): Locator => list(page).getByTestId('appointment-card');
 const card = (page: Page, text: string | RegExp): Locator => cards(page).filter({ hasText: text });
@@ -12,10 +10,6 @@ const segment = (page: Page, name: string): Locator => list(page).getByRole('but
 /** The detail opened as a modal (the page form has no ion-modal around it). */
 const detailModal = (page: Page): Locator => page.locator('ion-modal#appointment-details app-appointment-detail2');
 const detailPage = (page: Page): Locator => visible(page.locator('ion-router-outlet app-appointment-detail2'));
-/** An open sheet or modal by its accessible name (Ionic puts the name on the dialog inside it). */
-const sheet = (page: Page, label: string): Locator =>
-  page.locator('ion-modal.show-modal').filter({ has: page.locator(`[role="dialog"][aria-label="${label}"]`) });
-const toast = (page: Page): Locator => page.locator('ion-toast');
 
 /** What the tests use of Ionic's scrolling content element. */
 type ScrollableContent = HTMLElement & { scrollToBottom(duration?: number): Promise<void> };
@@ -24,11 +18,8 @@ type Row = { id: number; status: string; datetime: string; shop: string; booking
 type Headers = Record<string, string>;
 
 /** Signs the demo customer in; with `read`, the unread proposals do not open their sheets over the page. */
-async function signIn(page: Page, read = true): Promise<Headers> {
-  const token = await storeDemoToken(page);
-  const headers = { authorization: `Bearer ${token}` };
-  if (read) await page.request.get('/api/users/101/notifications/read', { headers });
-  return headers;
+async function signedIn(page: Page, read = true): Promise<Headers> {
+  return bearer(await signIn(page, { read }));
 }
 
 async function rows(page: Page, headers: Headers, type: string, p = 1): Promise<Row[]> {
@@ -36,29 +27,8 @@ async function rows(page: Page, headers: Headers, type: string, p = 1): Promise<
   return res.json();
 }
 
-/** Screenshots and the accessibility check at desktop and phone widths, back at phone width after. */
-async function look(page: Page, name: string, settle?: Locator): Promise<void> {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-    if (settle) await settled(settle);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/appointments-${name}-${width}.png` });
-    await expectAccessible(page, `${name} at ${width}px`);
-  }
-}
-
-/** Waits until a sheet has finished moving, so axe and screenshots see it whole. */
-async function settled(modal: Locator): Promise<void> {
-  await expect(modal).toBeVisible();
-  await expect
-    .poll(() =>
-      modal.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length),
-    )
-    .toBe(0);
-}
-
-const calls = (seen: Request[], method: string, path: RegExp): Request[] =>
-  seen.filter((r) => r.method() === method && path.test(new URL(r.url()).pathname));
+const look = (page: Page, name: string, settle?: Locator) =>
+  lookAt(page, `appointments-${name}`, { settle, widths: [1280, 390] });
 
 /** The detail of a card of the list, opened as a modal. */
 async function openFromList(page: Page, text: string | RegExp, type = 'Upcoming'): Promise<Locator> {
@@ -78,7 +48,7 @@ async function manage(page: Page, detail: Locator): Promise<Locator> {
 
 test.describe('appointments list', () => {
   test('shows the three segments with their cards, pages the past and refreshes', async ({ page }) => {
-    const headers = await signIn(page);
+    const headers = await signedIn(page);
     const upcoming = await rows(page, headers, 'upcoming');
     const remaining = await rows(page, headers, 'remaining');
     const past = [...(await rows(page, headers, 'past')), ...(await rows(page, headers, 'past', 2))];
@@ -159,13 +129,13 @@ test.describe('appointments list', () => {
   });
 
   test('opening the tab with a segment loads it once and drops it from the address', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     const api = recordApi(page);
     await page.goto('/dashboard/appointments?segment=past');
     await expect(page).toHaveURL(/\/dashboard\/appointments$/);
     await expect(segment(page, 'Past')).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page)).toHaveCount(20);
-    await page.waitForTimeout(500);
+    await settled(page);
     const loads = calls(api, 'GET', /\/users\/101\/appointments$/).map((r) =>
       new URL(r.url()).searchParams.get('type'),
     );
@@ -173,7 +143,7 @@ test.describe('appointments list', () => {
   });
 
   test('a disabled "Book Again" or "Book Now" ignores taps; an active one opens the booking page', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments');
     await segment(page, 'Past').click();
     // The Copper Comb has no marketplace subscription.
@@ -181,14 +151,14 @@ test.describe('appointments list', () => {
     await expect(blocked).toHaveClass(/disabled/);
     await expect(blocked).toBeDisabled();
     await blocked.click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/dashboard\/appointments$/);
 
     await segment(page, 'Remaining').click();
     const course = card(page, 'Massage Course');
     await course.getByRole('button', { name: /Sessions Remaining/ }).click();
     await course.getByRole('button', { name: 'Book Now' }).nth(1).click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/dashboard\/appointments$/);
     await course.getByRole('button', { name: 'Book Now' }).first().click();
     await expect(page).toHaveURL(/\/dashboard\/appointments\/booking\/7730\/session$/);
@@ -212,7 +182,7 @@ test.describe('appointment detail', () => {
   ];
   for (const [kind, id, status, manageable] of kinds) {
     test(`a ${kind} visit in page mode`, async ({ page }) => {
-      await signIn(page);
+      await signedIn(page);
       await page.goto(`/dashboard/appointments/appointment/${id}`);
       const detail = detailPage(page);
       await expect(detail.getByTestId('status-badge')).toHaveText(status);
@@ -224,7 +194,7 @@ test.describe('appointment detail', () => {
   }
 
   test('money lines: a deposit with the balance, and who cancelled with the refund', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/appointment/9001');
     await expect(detailPage(page).getByTestId('money')).toHaveText(
       /£10\s*Deposit Paid\s*£45\s*Outstanding balance\. You will need to pay this in store/,
@@ -241,7 +211,7 @@ test.describe('appointment detail', () => {
   });
 
   test('opens in a modal from the list and closes with its back button', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments');
     const detail = await openFromList(page, 'Cut & Finish');
     await expect(detail).toContainText('The Mane Room');
@@ -251,7 +221,7 @@ test.describe('appointment detail', () => {
   });
 
   test('a non-numeric id in the address fails without a request', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     const api = recordApi(page);
     await page.goto('/dashboard/appointments/appointment/9001abc');
     await expect(page).toHaveURL(/\/dashboard\/appointments$/);
@@ -260,7 +230,7 @@ test.describe('appointment detail', () => {
   });
 
   test("another customer's visit or a missing one returns to the list", async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     // Both answer alike, so ids cannot be probed.
     for (const id of ['9301', '999999']) {
       await page.goto(`/dashboard/appointments/appointment/${id}`);
@@ -277,7 +247,7 @@ test.describe('appointment detail', () => {
   });
 
   test('the info view lists each service, cancelled lines, notes and class links', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/appointment/9114');
     await detailPage(page)
       .getByRole('button', { name: /Service Information/ })
@@ -323,7 +293,7 @@ test.describe('appointment detail', () => {
   test('the popup opens the review, the form and the invoice in that order, each over the one before', async ({
     page,
   }) => {
-    await signIn(page);
+    await signedIn(page);
     // The words in another order: the screens still come review, form, invoice.
     await page.goto('/dashboard/appointments/appointment/9102/payment-form-review');
     const labels = ['Leave a review', 'Forms', 'Payment Information'];
@@ -346,7 +316,7 @@ test.describe('appointment detail', () => {
   });
 
   test('forms and reviews open their sheets and placeholders', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/appointment/9101');
     await detailPage(page)
       .getByRole('button', { name: /^Forms/ })
@@ -371,7 +341,7 @@ test.describe('appointment detail', () => {
 
 test.describe('managing an appointment', () => {
   test('cancels with the policy and the refund, once, and the list and counts follow', async ({ page }) => {
-    const headers = await signIn(page);
+    const headers = await signedIn(page);
     const count = async () =>
       (await (await page.request.get('/api/users/101/appointments/count', { headers })).json()).cancelled;
     const cancelledBefore = await count();
@@ -421,7 +391,7 @@ test.describe('managing an appointment', () => {
   });
 
   test('a refused cancellation keeps the chosen reason for another try', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.route('**/api/appointments/cancel', (route) =>
       route.fulfill({ status: 422, contentType: 'application/json', body: '{"message":"Too late to cancel."}' }),
     );
@@ -437,7 +407,7 @@ test.describe('managing an appointment', () => {
   });
 
   test('after a cancellation in page mode the detail shows the visit as it now stands', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/appointment/9002');
     const detail = detailPage(page);
     const actions = await manage(page, detail);
@@ -452,7 +422,7 @@ test.describe('managing an appointment', () => {
   });
 
   test('refund lines: none kept back, none paid online', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     for (const [id, line] of [
       [9010, 'Booking is non refundable'],
       [9011, null],
@@ -469,7 +439,7 @@ test.describe('managing an appointment', () => {
   });
 
   test('reschedule opens the booking page, or says why it cannot', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/appointment/9010');
     const blocked = await manage(page, detailPage(page));
     await expect(blocked.getByRole('button', { name: 'Reschedule' })).toBeDisabled();
@@ -486,7 +456,7 @@ test.describe('managing an appointment', () => {
   });
 
   test('"Book Again" books the same services; a past visit offers nothing else', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/appointment/9008');
     const actions = await manage(page, detailPage(page));
     await actions.getByRole('button', { name: 'Book Again' }).click();
@@ -500,7 +470,7 @@ test.describe('managing an appointment', () => {
 
 test.describe("the shop's proposals and notices", () => {
   test('the sheets opened at sign-in: a proposal accepted moves the visit, a late notice', async ({ page }) => {
-    const headers = await signIn(page, false);
+    const headers = await signedIn(page, false);
     const proposal = await (await page.request.get('/api/reschedules/501', { headers })).json();
     const api = recordApi(page);
     await page.goto('/dashboard/appointments');
@@ -532,7 +502,7 @@ test.describe("the shop's proposals and notices", () => {
   });
 
   test('an unanswered proposal opens again after a reload and stays answerable from the list', async ({ page }) => {
-    await signIn(page, false);
+    await signedIn(page, false);
     const api = recordApi(page);
     await page.goto('/dashboard/appointments');
     const proposalSheet = sheet(page, 'New time proposed');
@@ -577,7 +547,7 @@ test.describe("the shop's proposals and notices", () => {
   });
 
   test('a proposal rejected from the notifications page, then shown as answered', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     const api = recordApi(page);
     await page.goto('/dashboard/appointments/notifications');
     const row = visible(page.getByRole('button', { name: /New time proposed.*Brow Lamination/ }));
@@ -599,7 +569,7 @@ test.describe("the shop's proposals and notices", () => {
   });
 
   test('a proposal that fails to load can still be closed; a failed answer can be sent again', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     await page.goto('/dashboard/appointments/notifications');
     await page.route('**/api/reschedules/503', (route) => route.fulfill({ status: 500, body: '{}' }));
     await visible(page.getByRole('button', { name: /New time proposed.*Brow Lamination/ })).click();
@@ -623,7 +593,7 @@ test.describe("the shop's proposals and notices", () => {
 
 test.describe('notifications page', () => {
   test('routes each kind of row and marks all read on leaving', async ({ page }) => {
-    const headers = await signIn(page);
+    const headers = await signedIn(page);
     await page.request.get('/api/notifications/1/read', { headers });
     const api = recordApi(page);
     await page.goto('/dashboard/profile');
@@ -657,7 +627,7 @@ test.describe('notifications page', () => {
     // Rows with no data, broken data or a cancellation naming nothing do nothing.
     for (const name of [/Welcome to Velvane/, /Review your visit/, /Class cancelled/]) {
       await tap(name);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     }
 

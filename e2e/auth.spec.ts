@@ -1,4 +1,5 @@
 import { DEMO, TOKEN_KEY, expect, recordApi, storeDemoToken, test } from './fixtures';
+import { shot } from './helpers';
 
 const storedToken = (page: import('@playwright/test').Page) =>
   page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), TOKEN_KEY);
@@ -35,7 +36,7 @@ test('a token the server does not know signs out quietly and returns to the star
   await expect(page).toHaveURL((u) => u.pathname === '/');
   await expect.poll(() => storedToken(page)).toBeNull();
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await page.screenshot({ path: 'reports/shots/auth-signed-out-start.png' });
+  await shot(page, 'auth-signed-out-start');
 });
 
 test.describe('signed-out visits', () => {
@@ -58,9 +59,9 @@ test('a signed-in customer opens the dashboard', async ({ page }) => {
   await storeDemoToken(page, DEMO);
   await page.goto('/dashboard');
   await expect(page).toHaveURL((u) => u.pathname === '/dashboard/home');
-  await page.screenshot({ path: 'reports/shots/auth-dashboard-phone.png' });
+  await shot(page, 'auth-dashboard-phone');
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.screenshot({ path: 'reports/shots/auth-dashboard-web.png' });
+  await shot(page, 'auth-dashboard-web');
 });
 
 test('a server error at start shows its message, keeps the token and lets no page wait', async ({ page }) => {
@@ -76,5 +77,5 @@ test('a server error at start shows its message, keeps the token and lets no pag
   await expect(page.locator('ion-toast')).toHaveText('We are updating Velvane. Try again shortly.');
   await expect(page).toHaveURL((u) => u.pathname === '/enter-phone');
   expect(await storedToken(page)).toBe(token);
-  await page.screenshot({ path: 'reports/shots/auth-server-error-toast.png' });
+  await shot(page, 'auth-server-error-toast');
 });

@@ -1,10 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { expect, expectAccessible, recordApi, test } from './fixtures';
+import { look as lookAt, settled, shot, signIn, visible } from './helpers';
 
-const SHOTS = 'reports/shots';
-
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 const book = (page: Page): Locator => visible(page.locator('app-book'));
 const openDays = (page: Page): Locator => book(page).locator('button.day:not([disabled])');
 const chosenDay = (page: Page): Locator => book(page).locator('button.day[aria-pressed="true"]');
@@ -41,22 +39,9 @@ async function sent(page: Page, path: string, act: () => Promise<unknown>): Prom
   return req.postDataJSON();
 }
 
-async function signedIn(page: Page): Promise<string> {
-  const token = await storeDemoToken(page);
-  // Unread proposals open their sheets at sign-in; these tests look at the page beneath.
-  await page.request.get('/api/users/101/notifications/read', { headers: { authorization: `Bearer ${token}` } });
-  return token;
-}
-
-/** Screenshots and the accessibility check at phone and desktop widths, back at phone width after. */
-async function look(page: Page, name: string): Promise<void> {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `${SHOTS}/booking-${name}-${width}.png` });
-    await expectAccessible(page, `booking ${name} at ${width}px`);
-  }
-}
+// Unread proposals open their sheets at sign-in; these tests look at the page beneath.
+const signedIn = (page: Page): Promise<string> => signIn(page);
+const look = (page: Page, name: string) => lookAt(page, `booking-${name}`, { widths: [1280, 390] });
 
 /**
  * Whether an open sheet's panel ends where its content ends (within a pixel or two) and
@@ -466,14 +451,14 @@ test.describe('booking page', () => {
     await expect(sheet.locator('li')).toHaveText(['1 day, you will be charged 50%', '2 days, you will be charged 25%']);
     await expect(sheet.getByText('Deposits are NON Refundable unless stated otherwise.')).toBeVisible();
     await expect(sheet.getByText('If I Cancel Now...')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(sheet);
     await expectAccessible(page, 'policy sheet');
-    await page.screenshot({ path: `${SHOTS}/booking-policy-sheet-390.png` });
+    await shot(page, `booking-policy-sheet-390`);
     // The white panel is as tall as its text, never a full-height page a quarter filled.
     for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
       await expect.poll(() => panelFit(page, 'app-cancellation-policies .sheet')).toEqual({ fits: true, short: true });
-      await page.screenshot({ path: `${SHOTS}/booking-policy-sheet-fit-${width}.png` });
+      await shot(page, `booking-policy-sheet-fit-${width}`);
       await expectAccessible(page, `policy sheet at ${width}px`);
     }
     await sheet.getByRole('button', { name: 'Continue' }).click();

@@ -1,24 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, storeDemoToken, test } from './fixtures';
-
-const SHOTS = 'reports/shots';
+import { openInApp, shot, signIn } from './helpers';
 
 const tabBar = (page: Page): Locator => page.locator('app-dashboard ion-tab-bar');
 
-/** An in-app navigation (no reload), the way a link inside the app would go. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-  await page.waitForURL((u) => u.pathname + u.search === url);
-}
-
 async function openDashboard(page: Page, path = '/dashboard/home'): Promise<void> {
-  const token = await storeDemoToken(page);
   // Unread proposals open their sheets at sign-in; these tests look at the shell beneath.
-  await page.request.get('/api/users/101/notifications/read', { headers: { authorization: `Bearer ${token}` } });
+  await signIn(page);
   await page.goto(path);
   await expect(tabBar(page)).toBeVisible();
 }
@@ -31,7 +20,7 @@ test.describe('dashboard tab shell', () => {
     for (const name of ['Home', 'Favourites', 'Appointments', 'Profile']) {
       await expect(tabBar(page).getByRole('tab', { name })).toBeVisible();
     }
-    await page.screenshot({ path: `${SHOTS}/dashboard-390.png` });
+    await shot(page, `dashboard-390`);
 
     await openInApp(page, '/dashboard/home/search');
     await expect(tabBar(page)).toBeHidden();
@@ -94,7 +83,7 @@ test.describe('dashboard tab shell', () => {
         expect(box.height).toBe(64);
         await expect(logo).toBeHidden();
       }
-      await page.screenshot({ path: `${SHOTS}/dashboard-${width}.png` });
+      await shot(page, `dashboard-${width}`);
     });
   }
 });
@@ -133,7 +122,7 @@ test.describe('header buttons in the dashboard', () => {
     for (const colour of [null, 'secondary']) {
       if (colour) await header.evaluate((el, c) => el.setAttribute('color', c), colour);
       await expect.poll(() => bellContrast(bell, header)).toBeGreaterThanOrEqual(3);
-      await header.screenshot({ path: `${SHOTS}/bell-${colour ?? 'white'}.png` });
+      await shot(header, `bell-${colour ?? 'white'}`);
     }
   });
 

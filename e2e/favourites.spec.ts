@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
-import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { expect, expectAccessible, recordApi, test } from './fixtures';
+import { bearer, settled, shot, signIn } from './helpers';
 
 const favPage = (page: Page) => page.locator('app-favourites');
 const cards = (page: Page) => favPage(page).getByTestId('favourite-shops').locator('a.shop-link');
@@ -10,17 +11,11 @@ const favShopsCalls = (api: Request[]) => api.filter((r) => r.url().endsWith('/a
  * Signs the demo customer in with their notifications read, so no update sheet covers the tab;
  * answers the request headers for API calls made as them.
  */
-async function signIn(page: Page): Promise<Record<string, string>> {
-  const token = await storeDemoToken(page);
-  const headers = { Authorization: `Bearer ${token}` };
-  const me = await (await page.request.get('/api/user', { headers })).json();
-  await page.request.get(`/api/users/${me.id}/notifications/read`, { headers });
-  return headers;
-}
+const signedIn = async (page: Page): Promise<Record<string, string>> => bearer(await signIn(page));
 
 /** Signs in and takes away the favourites the seed gives the demo customer, through the API. */
 async function withoutFavourites(page: Page): Promise<Record<string, string>> {
-  const headers = await signIn(page);
+  const headers = await signedIn(page);
   const shops: { id: number }[] = await (await page.request.get('/api/favourite-shops', { headers })).json();
   for (const s of shops) await page.request.delete(`/api/favourites/${s.id}`, { headers });
   return headers;
@@ -43,7 +38,7 @@ test.describe('favourites tab', () => {
   for (const width of [390, 1280]) {
     test(`lists the favourite shops with links inside the tab at ${width} pixels`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
-      const headers = await signIn(page);
+      const headers = await signedIn(page);
       const expected: { name: string; slug: string }[] = await (
         await page.request.get('/api/favourite-shops', { headers })
       ).json();
@@ -55,13 +50,13 @@ test.describe('favourites tab', () => {
       await expect(cards(page).first()).toContainText(expected[0].name);
       await expect(cards(page).first()).toHaveAttribute('href', `/dashboard/favourites/${expected[0].slug}`);
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `reports/shots/favourites-${width}.png` });
+      await shot(page, `favourites-${width}`);
       await expectAccessible(page, `favourites at ${width}`);
     });
   }
 
   test('follows a like made on the search page, and an unlike here, without a manual refresh', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     const api = recordApi(page);
     await page.goto('/dashboard/favourites');
     await expect(cards(page).first()).toBeVisible();
@@ -122,14 +117,14 @@ test.describe('favourites tab', () => {
       'href',
       '/dashboard/favourites/search',
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(favShopsCalls(api)).toBe(calls);
-    await page.screenshot({ path: 'reports/shots/favourites-empty-390.png' });
+    await shot(page, 'favourites-empty-390');
     await expectAccessible(page, 'empty favourites');
   });
 
   test('pull-to-refresh asks again with favourites, and closes also when nothing is asked', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     const api = recordApi(page);
     await page.goto('/dashboard/favourites');
     await expect(cards(page).first()).toBeVisible();
@@ -159,14 +154,17 @@ test.describe('favourites tab', () => {
   });
 
   test('an older answer still on its way never replaces a newer one', async ({ page }) => {
-    await signIn(page);
+    await signedIn(page);
     let call = 0;
+    let staleAnswered = () => undefined as void;
+    const staleIn = new Promise<void>((r) => (staleAnswered = r));
     await page.route('**/api/favourite-shops', async (route) => {
       call += 1;
       if (call === 2) {
         // The refresh's answer comes late and is stale.
         await new Promise((r) => setTimeout(r, 1500));
         await route.fulfill({ json: [{ id: 999, slug: 'stale-shop', name: 'Stale Shop' }] }).catch(() => undefined);
+        staleAnswered();
       } else {
         await route.continue();
       }
@@ -177,7 +175,9 @@ test.describe('favourites tab', () => {
     await pull(page); // call 2, slow
     await pull(page); // call 3 replaces it
     await expect.poll(() => call).toBe(3);
-    await page.waitForTimeout(2000);
+    // The stale answer has come in and the page has done with it.
+    await staleIn;
+    await settled(page);
     await expect(cards(page).filter({ hasText: 'Stale Shop' })).toHaveCount(0);
     await expect(cards(page)).toHaveCount(count);
   });

@@ -105,6 +105,38 @@ async function watchContentPolicy(context: BrowserContext): Promise<void> {
   context.on('page', watch);
 }
 
+/** Requests each page has sent and not yet seen answered (or failed). */
+const pending = new WeakMap<Page, Set<Request>>();
+
+/** How many of the page's requests are still on their way. */
+export function requestsInFlight(page: Page): number {
+  return pending.get(page)?.size ?? 0;
+}
+
+function watchTraffic(context: BrowserContext): void {
+  const of = (r: Request): Set<Request> | undefined => {
+    const page = r.frame().page();
+    if (!pending.has(page)) pending.set(page, new Set());
+    return pending.get(page);
+  };
+  const done = (r: Request) => {
+    try {
+      of(r)?.delete(r);
+    } catch {
+      // A request of a worker belongs to no page.
+    }
+  };
+  context.on('request', (r) => {
+    try {
+      of(r)?.add(r);
+    } catch {
+      // As above.
+    }
+  });
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+}
+
 const REVIEWABLE = '**/api/reviewable';
 
 /** Lets the seeded review requests through: the home tab then opens a rate page for each. */
@@ -112,7 +144,15 @@ export async function allowReviewPrompts(page: Page): Promise<void> {
   await page.context().unroute(REVIEWABLE);
 }
 
-export const test = base.extend<{ seededApi: void; contentPolicy: void; noReviewPrompts: void }>({
+export const test = base.extend<{ seededApi: void; contentPolicy: void; noReviewPrompts: void; traffic: void }>({
+  // Counts each page's requests on their way, for the helpers that wait until the app has done.
+  traffic: [
+    async ({ context }, use) => {
+      watchTraffic(context);
+      await use();
+    },
+    { auto: true },
+  ],
   // The seed asks the demo customer for a review, and the home tab opens a rate page over itself for it;
   // tests see none unless they ask (allowReviewPrompts) or answer the request with their own route.
   noReviewPrompts: [

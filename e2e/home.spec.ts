@@ -1,8 +1,8 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
 
-import { IonModal, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { IonModal, expect, expectAccessible, recordApi, test } from './fixtures';
+import { bearer, settled, shot, signIn } from './helpers';
 
-const SHOTS = 'reports/shots';
 const AMELIA_ID = 101;
 /** Amelia's seeded place. */
 const DEANSGATE = { address: '21 Deansgate, Manchester M3 4LQ', longitude: -2.2477, latitude: 53.4808 };
@@ -31,32 +31,10 @@ const chip = (page: Page): Locator => home(page).getByTestId('location-chip');
 const picker = (page: Page): Locator => page.locator('ion-modal app-location');
 const welcomeSheet = (page: Page): Locator => page.locator('ion-modal app-onboarding');
 
-/** Amelia, signed in with her notifications read (unread proposals would open sheets over the home tab). */
-async function signIn(page: Page): Promise<string> {
-  const token = await storeDemoToken(page);
-  await page.request.get(`/api/users/${AMELIA_ID}/notifications/read`, { headers: auth(token) });
-  return token;
-}
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-
 async function openHome(page: Page): Promise<void> {
   await page.goto('/dashboard/home');
   // Not by role: a sheet opened over the page hides it from the accessibility tree.
   await expect(home(page).locator('h1')).toHaveText('Hi, Amelia Hart');
-}
-
-/** Waits until a sheet or dialog has finished sliding in, so axe sees its resting colours. */
-async function settled(modal: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      modal.evaluate((m) => {
-        const host = m.closest('ion-modal')!;
-        return getComputedStyle(host.shadowRoot!.querySelector('.modal-wrapper')!).opacity;
-      }),
-    )
-    .toBe('1');
-  await modal.page().waitForTimeout(300);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -75,7 +53,7 @@ test.describe('home tab', () => {
       const seen = recordApi(page);
       await openHome(page);
       await expect.poll(() => searches(seen).length).toBe(3);
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(searches(seen)).toHaveLength(3);
       expect(searches(seen)).toEqual(
         expect.arrayContaining([
@@ -161,9 +139,9 @@ test.describe('home tab', () => {
     await expect(home(page).locator('app-shop-slider ion-skeleton-text')).toHaveCount(0);
     await expectAccessible(page, 'home rows after failed searches');
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.screenshot({ path: `${SHOTS}/home-rows-failed-390.png` });
+    await shot(page, `home-rows-failed-390`);
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.screenshot({ path: `${SHOTS}/home-rows-failed-1280.png` });
+    await shot(page, `home-rows-failed-1280`);
 
     await page.unroute('**/api/shops/search', failRows);
     const before = searches(seen).length;
@@ -255,7 +233,8 @@ test.describe('place chip and picker', () => {
     await expect(row).toContainText('Please allow GPS');
     await expect(page.locator('ion-toast')).toContainText('Please allow GPS');
     await row.click();
-    await page.waitForTimeout(300);
+    await expect(row).toContainText('Please allow GPS');
+    await settled(page);
     expect(bodies(seen, 'PUT', `/api/users/${AMELIA_ID}/location`)).toEqual([]);
 
     // Typed without a pause: one completion request, for the whole text.
@@ -340,7 +319,7 @@ test.describe('welcome sheet and walkthrough', () => {
           route.fulfill({ response: res, json: { ...(await res.json()), onboarded: null } });
         });
       } else {
-        await page.request.put(`/api/users/${AMELIA_ID}`, { headers: auth(token), data: { onboarded } });
+        await page.request.put(`/api/users/${AMELIA_ID}`, { headers: bearer(token), data: { onboarded } });
       }
       const seen = recordApi(page);
       await openHome(page);
@@ -354,18 +333,18 @@ test.describe('welcome sheet and walkthrough', () => {
       await expect(page).toHaveURL(/\/dashboard\/home$/);
       expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(deviceBefore);
 
-      const user = await (await page.request.get('/api/user', { headers: auth(token) })).json();
+      const user = await (await page.request.get('/api/user', { headers: bearer(token) })).json();
       expect(user.onboarded).toBe(stored);
     });
   }
 
   test('onboarded 2 gets no sheet and stores nothing', async ({ page }) => {
     const token = await signIn(page);
-    await page.request.put(`/api/users/${AMELIA_ID}`, { headers: auth(token), data: { onboarded: 2 } });
+    await page.request.put(`/api/users/${AMELIA_ID}`, { headers: bearer(token), data: { onboarded: 2 } });
     const seen = recordApi(page);
     await openHome(page);
     await expect(home(page).locator('app-shop-card').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(welcomeSheet(page)).toHaveCount(0);
     expect(bodies(seen, 'PUT', `/api/users/${AMELIA_ID}`)).toEqual([]);
   });
@@ -374,7 +353,7 @@ test.describe('welcome sheet and walkthrough', () => {
     page,
   }) => {
     const token = await signIn(page);
-    await page.request.put(`/api/users/${AMELIA_ID}`, { headers: auth(token), data: { onboarded: 0 } });
+    await page.request.put(`/api/users/${AMELIA_ID}`, { headers: bearer(token), data: { onboarded: 0 } });
     const seen = recordApi(page);
     await openHome(page);
     await welcomeSheet(page).getByRole('button', { name: 'Learn More' }).click();
@@ -414,9 +393,9 @@ test.describe('looks', () => {
       const token = await signIn(page);
       await openHome(page);
       await expect(home(page).locator('app-shop-card').first()).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${SHOTS}/home-${width}.png` });
-      await page.screenshot({ path: `${SHOTS}/home-${width}-full.png`, fullPage: true });
+      await settled(page);
+      await shot(page, `home-${width}`);
+      await shot(page, `home-${width}-full`, { fullPage: true });
       await expectAccessible(page, `home tab at ${width}px`);
 
       await chip(page).click();
@@ -424,20 +403,20 @@ test.describe('looks', () => {
       await picker(page).getByRole('textbox', { name: 'Where?' }).fill('Lon');
       await expect(picker(page).locator('button.prediction').first()).toHaveText('London, UK');
       await settled(picker(page));
-      await page.screenshot({ path: `${SHOTS}/location-picker-${width}.png` });
+      await shot(page, `location-picker-${width}`);
       await expectAccessible(page, `location picker at ${width}px`);
       await picker(page).getByRole('button', { name: 'Close' }).click();
       await expect(picker(page)).toHaveCount(0);
 
-      await page.request.put(`/api/users/${AMELIA_ID}`, { headers: auth(token), data: { onboarded: 0 } });
+      await page.request.put(`/api/users/${AMELIA_ID}`, { headers: bearer(token), data: { onboarded: 0 } });
       await openHome(page);
       await settled(welcomeSheet(page));
-      await page.screenshot({ path: `${SHOTS}/welcome-sheet-${width}.png` });
+      await shot(page, `welcome-sheet-${width}`);
       await expectAccessible(page, `welcome sheet at ${width}px`);
       await welcomeSheet(page).getByRole('button', { name: 'Learn More' }).click();
       await expect(page.locator('.walkthrough')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/walkthrough-${width}.png` });
+      await settled(page);
+      await shot(page, `walkthrough-${width}`);
       await expectAccessible(page, `walkthrough at ${width}px`);
     });
   }

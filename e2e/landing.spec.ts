@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, expectAccessible, recordApi, test } from './fixtures';
+import { settled, shot } from './helpers';
 
 /** The kit's scrolling area, as far as these tests use it. */
 type IonContent = HTMLElement & {
@@ -72,18 +73,18 @@ test.describe('website landing page', () => {
       await expect(landing(page).locator('app-footer')).toBeAttached();
 
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `reports/shots/landing-${width}.png` });
+      await shot(page, `landing-${width}`);
       await expectAccessible(page, `landing page at ${width}`);
       await scrollTo(page, 900);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `reports/shots/landing-${width}-rows.png` });
+      await settled(page);
+      await shot(page, `landing-${width}-rows`);
       await scrollTo(page, 2000);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `reports/shots/landing-${width}-sections.png` });
+      await settled(page);
+      await shot(page, `landing-${width}-sections`);
       await expectAccessible(page, `landing page sections at ${width}`);
       await scrollTo(page, 4000);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `reports/shots/landing-${width}-end.png` });
+      await settled(page);
+      await shot(page, `landing-${width}-end`);
     });
   }
 

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { expect, expectAccessible, recordApi, test } from './fixtures';
+import { settled, shot, signIn } from './helpers';
 
 /** The kit's scrolling area, as far as these tests use it. */
 type IonContent = HTMLElement & {
@@ -16,14 +17,6 @@ type Member = { id: number; name: string; position: string; rating_count: number
 
 async function memberOf(page: Page, id: number): Promise<Member> {
   return (await page.request.get(`/api/users/${id}`)).json();
-}
-
-/** The demo customer, with their notifications read so no update sheet covers the page. */
-async function signIn(page: Page): Promise<void> {
-  const token = await storeDemoToken(page);
-  const headers = { Authorization: `Bearer ${token}` };
-  const me = await (await page.request.get('/api/user', { headers })).json();
-  await page.request.get(`/api/users/${me.id}/notifications/read`, { headers });
 }
 
 test.describe('team member page', () => {
@@ -42,7 +35,7 @@ test.describe('team member page', () => {
       await expect(memberPage(page).getByText(`(${sophie.rating_count} Reviews)`)).toBeVisible();
       await expect(thumbs(page)).toHaveCount(photos.length);
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `reports/shots/member-${width}.png` });
+      await shot(page, `member-${width}`);
       await expectAccessible(page, `member page at ${width}`);
 
       // The third thumbnail opens the viewer at the third photo.
@@ -65,7 +58,7 @@ test.describe('team member page', () => {
     await heart.click();
     await expect(header.getByRole('button', { name: /favourites/ })).toHaveAttribute('aria-pressed', String(!liked));
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'reports/shots/member-tab-390.png' });
+    await shot(page, 'member-tab-390');
     await expectAccessible(page, 'member page in a tab');
 
     // Scrolled past the name, the header turns solid and carries the name.
@@ -75,8 +68,8 @@ test.describe('team member page', () => {
       .locator('ion-content')
       .evaluate((el) => (el as IonContent).scrollToPoint(0, 400));
     await expect(header).toHaveClass(/condensed/);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'reports/shots/member-tab-scrolled-390.png' });
+    await settled(page);
+    await shot(page, 'member-tab-scrolled-390');
   });
 
   test('a member without photo, cover, reviews or pictures shows the fallbacks', async ({ page }) => {

@@ -1,13 +1,12 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { DEMO, expect, recordApi, test } from './fixtures';
+import { backdropTakesTaps, look as lookAt, settled, shot, signIn, visible } from './helpers';
 
-const SHOTS = 'reports/shots';
 const RETURN_URL = 'https://www.velvane.co.uk/dashboard/appointments';
 const UNAVAILABLE =
   'Card payments are not available right now. Please try again in a moment or choose another way to pay.';
 
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 const book = (page: Page): Locator => visible(page.locator('app-book'));
 /** An open sheet by its heading (the dialog role sits in the modal's shadow root, around slotted content). */
 const sheet = (page: Page, name: string): Locator =>
@@ -134,10 +133,8 @@ const posts = (seen: Request[], path: string): Record<string, unknown>[] =>
 
 /** The demo customer, signed in, with the sign-in's update sheets out of the way. */
 async function signedIn(page: Page): Promise<{ token: string; api: Authed }> {
-  const token = await storeDemoToken(page);
-  const api = authed(page.request, token);
-  await api.get('/api/users/101/notifications/read');
-  return { token, api };
+  const token = await signIn(page);
+  return { token, api: authed(page.request, token) };
 }
 
 type Authed = ReturnType<typeof authed>;
@@ -157,15 +154,19 @@ async function knownAtManeRoom(api: Authed): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
-/** Screenshots and the accessibility check at phone and desktop widths, back at phone width after. */
-async function look(page: Page, name: string): Promise<void> {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `${SHOTS}/payment-${name}-${width}.png` });
-    await expectAccessible(page, `payment ${name} at ${width}px`);
-  }
+const look = (page: Page, name: string) => lookAt(page, `payment-${name}`, { widths: [1280, 390] });
+
+/**
+ * Once a request's answer has been read in full, a round trip into the page: by then the page
+ * has taken the answer in and set off what follows it.
+ */
+async function answered(page: Page, req: Request): Promise<void> {
+  await (await req.response())?.finished();
+  await page.evaluate(() => undefined);
 }
+
+/** A round trip into the page: whatever the moved clock set off has then reached the request list. */
+const caughtUp = (page: Page) => page.evaluate(() => undefined);
 
 /** The path of a picture once it has loaded; a picture that fails to load fails the test. */
 async function picture(img: Locator): Promise<string> {
@@ -347,10 +348,11 @@ test.describe('booking confirmation and payment', () => {
     const pay = sheet(page, 'Payment');
     await pay.getByRole('button', { name: /^Pay / }).click();
     await expect(pay.getByRole('button', { name: 'Back' })).toBeDisabled();
-    await page.waitForTimeout(600);
+    await settled(pay);
+    await backdropTakesTaps(pay);
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 100);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(pay).toBeVisible();
     expect(posts(seen, '/appointments/confirm')).toEqual([]);
     await page.evaluate(() => (window as unknown as { __vvCard: { release: () => void } }).__vvCard.release());
@@ -367,7 +369,8 @@ test.describe('booking confirmation and payment', () => {
     const created = await confirmAndBook(page);
     const pay = sheet(page, 'Payment');
     await expect(pay.getByLabel('Card number')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(pay);
+    await backdropTakesTaps(pay);
     // Tapping outside closes it, as dragging it down does.
     await page.mouse.click(195, 100);
     await expect(pay).toHaveCount(0);
@@ -392,23 +395,21 @@ test.describe('booking confirmation and payment', () => {
     await look(page, 'finalising');
     // From here on the page's timers move only when the test moves them.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-    await confirmRequests(seen)[0].response();
-    await page.waitForTimeout(100);
+    await answered(page, confirmRequests(seen)[0]);
     await page.clock.fastForward(5000);
     await expect.poll(() => posts(seen, '/appointments/confirm').length).toBe(2);
     for (let n = 3; n <= 6; n++) {
       // The next wait starts when the last answer is in: let it arrive before moving the clock.
-      await confirmRequests(seen)[n - 2].response();
-      await page.waitForTimeout(100);
+      await answered(page, confirmRequests(seen)[n - 2]);
       await page.clock.fastForward(4000);
-      await page.waitForTimeout(150);
+      await caughtUp(page);
       expect(posts(seen, '/appointments/confirm')).toHaveLength(n - 1);
       await page.clock.fastForward(1000);
       await expect.poll(() => posts(seen, '/appointments/confirm').length).toBe(n);
     }
     // No seventh request, however long it waits.
     await page.clock.fastForward(10_000);
-    await page.waitForTimeout(150);
+    await caughtUp(page);
     expect(posts(seen, '/appointments/confirm')).toHaveLength(6);
     await page.clock.resume();
     const result = sheet(page, 'Appointment Processing');
@@ -429,7 +430,7 @@ test.describe('booking confirmation and payment', () => {
     await expect(confirmButton(page)).toBeEnabled();
     expect(posts(seen, '/bookings/pre')).toHaveLength(1);
     expect(posts(seen, '/bookings')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/payment-no-provider-390.png` });
+    await shot(page, `payment-no-provider-390`);
   });
 
   test('a returning client answers the health question, then the card-on-file notice', async ({ page }) => {
@@ -451,7 +452,7 @@ test.describe('booking confirmation and payment', () => {
     await look(page, 'health');
     // Tapping outside does not close it.
     await page.mouse.click(195, 12);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(health).toBeVisible();
     await health.getByRole('radio', { name: 'Yes' }).click();
     await health.getByRole('button', { name: 'Submit' }).click();

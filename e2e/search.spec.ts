@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { settled, shot } from './helpers';
 
 /** The kit's scrolling area, as far as these tests use it. */
 type IonContent = HTMLElement & {
@@ -81,7 +82,7 @@ test.describe('search page', () => {
 
     // A page shorter than 20 was the last: scrolling asks for nothing more.
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(searchesOf(api)).toHaveLength(2);
   });
 
@@ -91,14 +92,14 @@ test.describe('search page', () => {
       await page.goto('/search?category=2');
       await expect(results(page).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `reports/shots/search-${width}.png` });
+      await settled(page);
+      await shot(page, `search-${width}`);
       await expectAccessible(page, `search page at ${width}`);
 
       await searchPage(page).getByRole('button', { name: 'Filter' }).click();
       await expect(sheet(page).getByRole('heading', { name: 'Filter' })).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `reports/shots/search-filter-${width}.png` });
+      await settled(sheet(page));
+      await shot(page, `search-filter-${width}`);
       await expectAccessible(page, `filter sheet at ${width}`);
     });
   }
@@ -118,7 +119,7 @@ test.describe('search page', () => {
     const answer = await answerFor(page, { category: 4, location: { longitude: c[0], latitude: c[1] } });
     await expect(results(page).first()).toHaveAttribute('href', `/dashboard/favourites/${answer.data[0].slug}`);
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'reports/shots/search-tab-1280.png' });
+    await shot(page, 'search-tab-1280');
     await expectAccessible(page, 'search page in a tab');
 
     await field(page).fill('zzqx');
@@ -145,7 +146,8 @@ test.describe('search page', () => {
 
     await expect(searchPage(page).getByText(`Results found (${barb.count})`)).toBeVisible();
     await expect(results(page)).toHaveCount(barb.count);
-    await page.waitForTimeout(2000);
+    // The late answer for "bar" has come in and been dealt with.
+    await settled(page);
     await expect(results(page)).toHaveCount(barb.count);
     await expect(results(page).first()).toContainText(barb.data[0].name);
     expect(searchesOf(api).map((b) => b.search)).toEqual(['', 'b', 'ba', 'bar', 'barb']);
@@ -192,7 +194,7 @@ test.describe('search page', () => {
     await page.goto('/search');
     await expect(results(page)).toHaveCount(1);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(searchesOf(api)).toHaveLength(1);
     expect(
       await searchPage(page)
@@ -248,7 +250,7 @@ test.describe('search page', () => {
     await expect(sheet(page).getByTestId('distance-band')).toHaveText('20Mi - 30Mi');
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(searchesOf(api)).toHaveLength(1);
 
     // Reopening shows the form's values again.

@@ -1,18 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { expect, expectAccessible, recordApi, test } from './fixtures';
+import { shot, signIn, visible } from './helpers';
 
-const SHOTS = 'reports/shots';
 // Glow Studio Leeds (id 12) is not among the demo customer's favourites in the seed.
 const SHOP = 'glow-studio-leeds';
 
-async function signedIn(page: Page): Promise<void> {
-  const token = await storeDemoToken(page);
-  // Unread proposals open their sheets at sign-in; these tests look at the page beneath.
-  await page.request.get('/api/users/101/notifications/read', { headers: { authorization: `Bearer ${token}` } });
-}
-
-const visible = (l: Locator): Locator => l.filter({ visible: true });
+// Unread proposals open their sheets at sign-in; these tests look at the page beneath.
+const signedIn = async (page: Page): Promise<void> => void (await signIn(page));
 
 test.describe('favourite heart', () => {
   test('a double tap sends one like, the next tap one unlike, and the heart follows', async ({ page }) => {
@@ -63,7 +58,7 @@ test.describe('screens opened from the shop page', () => {
         .poll(() => viewer.locator('.strip').evaluate((el) => Math.round(el.scrollLeft / Math.max(1, el.clientWidth))))
         .toBe(2);
       await expectAccessible(page, 'photo viewer');
-      await page.screenshot({ path: `${SHOTS}/viewer-${width}.png` });
+      await shot(page, `viewer-${width}`);
 
       await page.keyboard.press('ArrowRight');
       await expect(viewer.locator('.count')).toHaveText(/^4 \/ \d+$/);
@@ -83,7 +78,7 @@ test.describe('screens opened from the shop page', () => {
       '2 days, you will be charged 25%',
     ]);
     await expectAccessible(page, 'cancellation-policy sheet');
-    await page.screenshot({ path: `${SHOTS}/policies-390.png` });
+    await shot(page, `policies-390`);
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet).toHaveCount(0);
   });

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { expect, expectAccessible, recordApi, test } from './fixtures';
+import { shot, signIn, visible } from './helpers';
 
-const SHOTS = 'reports/shots';
 // Marylebone Day Spa (id 17): services, out-of-hours, packages and classes; its cap arrives as the text "3".
 const SPA = 'marylebone-day-spa';
 const SPA_ID = 17;
 
-const visible = (l: Locator): Locator => l.filter({ visible: true });
 const tabs = (page: Page): Locator => visible(page.getByRole('tab'));
 const row = (page: Page, name: string): Locator =>
   visible(page.locator('app-service').filter({ has: page.getByRole('heading', { name, exact: true }) }));
@@ -33,11 +32,8 @@ async function openSection(page: Page, name: string): Promise<void> {
   await expect(head).toHaveAttribute('aria-expanded', 'true');
 }
 
-async function signedIn(page: Page): Promise<void> {
-  const token = await storeDemoToken(page);
-  // Unread proposals open their sheets at sign-in; these tests look at the page beneath.
-  await page.request.get('/api/users/101/notifications/read', { headers: { authorization: `Bearer ${token}` } });
-}
+// Unread proposals open their sheets at sign-in; these tests look at the page beneath.
+const signedIn = async (page: Page): Promise<void> => void (await signIn(page));
 
 test.describe('shop page', () => {
   test('opens by slug in the website frame with its tabs in order, asking for the shop once', async ({ page }) => {
@@ -108,7 +104,7 @@ test.describe('shop page', () => {
       const link = visible(page.getByRole('link', { name: 'Back to Velvane' }));
       await expect(link).toHaveAttribute('href', back);
       await expectAccessible(page, `unknown shop in the ${frame} frame`);
-      await page.screenshot({ path: `${SHOTS}/shop-unknown-${frame}.png` });
+      await shot(page, `shop-unknown-${frame}`);
       const target = new URL(back, page.url()).href;
       await link.click();
       await expect(page).toHaveURL(target);
@@ -169,7 +165,7 @@ test.describe('shop page', () => {
     await expect(check(page, 'Aromatherapy Massage')).toHaveText('1');
     await expect(check(page, 'Four Hands Massage')).toHaveText('2');
     await expect(check(page, 'Hydrating Facial')).toHaveText('3');
-    await page.screenshot({ path: `${SHOTS}/shop-selected-390.png` });
+    await shot(page, `shop-selected-390`);
 
     // Unselecting the first closes the gap.
     await row(page, 'Aromatherapy Massage').click();
@@ -259,7 +255,7 @@ test.describe('shop page', () => {
       'aria-pressed',
       'false',
     );
-    await page.screenshot({ path: `${SHOTS}/shop-package-390.png` });
+    await shot(page, `shop-package-390`);
 
     await sheet.locator('ion-button.book').click();
     await expect(page).toHaveURL(/\/service\/1705\/book$/);
@@ -277,7 +273,7 @@ test.describe('shop page', () => {
     );
     await expect(sheet).not.toContainText('meeting link');
     await expect(sheet.locator('ion-button.book')).toContainText('£18');
-    await page.screenshot({ path: `${SHOTS}/shop-class-390.png` });
+    await shot(page, `shop-class-390`);
 
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
@@ -356,7 +352,7 @@ test.describe('shop page', () => {
       await expect(wednesday).toHaveText('Wednesday:08:00 - 12:00, 14:00 - 20:00');
       await wednesday.scrollIntoViewIfNeeded();
       await expectAccessible(page, `about tab with split hours at ${width}`);
-      await page.screenshot({ path: `${SHOTS}/shop-about-split-hours-${width}.png` });
+      await shot(page, `shop-about-split-hours-${width}`);
     });
   }
 
@@ -447,13 +443,13 @@ test.describe('shop page', () => {
       await expect(page.getByTestId('open-badge').filter({ visible: true })).toBeVisible();
       await row(page, 'Aromatherapy Massage').click();
       await expectAccessible(page, `services tab at ${width}`);
-      await page.screenshot({ path: `${SHOTS}/shop-services-${width}.png` });
+      await shot(page, `shop-services-${width}`);
 
       for (const tab of ['Packages', 'Classes', 'About', 'Gallery', 'Reviews']) {
         await openTab(page, tab);
         await expect(visible(page.locator('ion-skeleton-text'))).toHaveCount(0);
         await expectAccessible(page, `${tab} tab at ${width}`);
-        await page.screenshot({ path: `${SHOTS}/shop-${tab.toLowerCase()}-${width}.png`, fullPage: false });
+        await shot(page, `shop-${tab.toLowerCase()}-${width}`, { fullPage: false });
       }
 
       const sheets: [string, string, string][] = [
@@ -466,7 +462,7 @@ test.describe('shop page', () => {
         const sheet = await sheetNamed(page, name);
         await expect(sheet.locator('ion-skeleton-text')).toHaveCount(0);
         await expectAccessible(page, `${name} sheet at ${width}`);
-        await page.screenshot({ path: `${SHOTS}/shop-sheet-${tab.toLowerCase()}-${width}.png` });
+        await shot(page, `shop-sheet-${tab.toLowerCase()}-${width}`);
         await page.keyboard.press('Escape');
         await expect(sheet).toBeHidden();
       }
@@ -475,7 +471,7 @@ test.describe('shop page', () => {
       const safety = await sheetNamed(page, 'Shop Safety');
       await expect(safety.locator('.rule')).toHaveCount(4);
       await expectAccessible(page, `safety sheet at ${width}`);
-      await page.screenshot({ path: `${SHOTS}/shop-sheet-safety-${width}.png` });
+      await shot(page, `shop-sheet-safety-${width}`);
     });
   }
 });

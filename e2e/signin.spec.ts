@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO, TOKEN_KEY, expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { shot } from './helpers';
 
 const PHONE = { width: 390, height: 844 };
 const WEB = { width: 1280, height: 800 };
@@ -9,9 +10,9 @@ const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 
 /** A phone-sized and a website-sized picture of what is on screen now. */
 async function shots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `reports/shots/signin-${name}-390.png`, animations: 'disabled' });
+  await shot(page, `signin-${name}-390`, { animations: 'disabled' });
   await page.setViewportSize(WEB);
-  await page.screenshot({ path: `reports/shots/signin-${name}-1280.png`, animations: 'disabled' });
+  await shot(page, `signin-${name}-1280`, { animations: 'disabled' });
   await page.setViewportSize(PHONE);
 }
 
@@ -211,7 +212,7 @@ test.describe('signing in and registering', () => {
     await sheet.getByPlaceholder('Search for your country').fill('+35');
     await expect(sheet.getByRole('button', { name: 'Ireland (+353)' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'United Kingdom (+44)' })).toHaveCount(0);
-    await page.screenshot({ path: 'reports/shots/signin-countries-390.png', animations: 'disabled' });
+    await shot(page, 'signin-countries-390', { animations: 'disabled' });
     await sheet.getByPlaceholder('Search for your country').fill('irel');
     await sheet.getByRole('button', { name: 'Ireland (+353)' }).click();
     await expect(page.locator('ion-modal app-countries')).toHaveCount(0);
@@ -237,7 +238,7 @@ test.describe('signing in and registering', () => {
   test('a key link signs the customer in; a rejected key leaves the error line', async ({ page }) => {
     await page.goto('/login/+447700900123/amelia-XXXXXXXX');
     await expect(current(page).getByText('Error: This sign-in link is invalid or has expired.')).toBeVisible();
-    await page.screenshot({ path: 'reports/shots/signin-key-error-390.png' });
+    await shot(page, 'signin-key-error-390');
 
     await page.goto('/login/+447700900123/amelia-7Q4K9ZP2');
     await expect(page).toHaveURL(/\/dashboard\/home/);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { publicLinks } from '../src/environments/shared-links';
 import { TOKEN_KEY, expect, test } from './fixtures';
+import { shot } from './helpers';
 
 const BUSINESS = publicLinks.BUSINESS_URL;
 /** Registers a fresh number through the API and stores its token: a customer with no pending sheets. */
@@ -29,7 +30,7 @@ test.describe('website header, store banner and menu', () => {
     await expect(bar.getByRole('link', { name: 'Log in / Sign up' })).toBeVisible();
     await expect(bar.locator('app-banner')).toBeHidden();
     await expect(bar.getByRole('button', { name: 'Menu' })).toBeHidden();
-    await page.screenshot({ path: 'reports/shots/frame-1280.png' });
+    await shot(page, 'frame-1280');
   });
 
   test('at 375 pixels: store banner and a menu sheet holding the links', async ({ page }) => {
@@ -47,7 +48,7 @@ test.describe('website header, store banner and menu', () => {
     const sheet = page.locator('ion-modal app-mobile-nav');
     await expect(sheet.getByRole('link', { name: 'For Business' })).toHaveAttribute('href', BUSINESS);
     await expect(sheet.getByRole('link', { name: 'Log in / Sign up' })).toBeVisible();
-    await page.screenshot({ path: 'reports/shots/frame-menu-375.png', animations: 'disabled' });
+    await shot(page, 'frame-menu-375', { animations: 'disabled' });
     await sheet.getByRole('link', { name: 'Recommend a Vendor' }).click();
     await expect(page).toHaveURL(/\/recommend$/);
     await expect(page.locator('ion-modal app-mobile-nav')).toHaveCount(0);

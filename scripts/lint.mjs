@@ -1,10 +1,11 @@
-// npm run lint: ESLint, Prettier's check and the type checks of the app, its tests, demo-api, the browser tests
+// npm run lint: ESLint, Prettier's check, stylelint on the SCSS and the type checks of the app, its tests, demo-api, the browser tests
 // and the phone app's tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['eslint', ['eslint', '.']],
   ['prettier', ['prettier', '--check', '--log-level', 'warn', '.']],
+  ['stylelint', ['stylelint', 'src/**/*.scss']],
   ['types: app', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
   ['types: unit tests', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['types: demo-api', ['tsc', '-p', 'demo-api/tsconfig.json']],

@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTr
 import { Observable, filter, map, take } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
+import { isInAppAddress } from './shared/address';
 
 /** Signed-in customers only; the dashboard also needs name, e-mail and date of birth. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +18,7 @@ export class AuthGuard implements CanActivate {
       map((signedIn) => {
         if (!signedIn) return this.router.parseUrl('/enter-phone');
         const u = this.authSvc.user;
-        if (state.url.includes('dashboard') && (!u?.name || !u?.email || !u?.dob)) {
+        if (isInAppAddress(state.url) && (!u?.name || !u?.email || !u?.dob)) {
           return this.router.parseUrl('/setup-user');
         }
         return true;

@@ -9,7 +9,10 @@ import { Body, bodyOf, money } from './request';
 import { memberSummary, serviceView, shopCard } from './shop-views';
 import { appointments, paymentsData, shops } from '../domains';
 import { HttpError, Store, bearer, requireUser, unprocessable } from '../store';
-import { SeedAppointment, parseServerDateTime, serverDateTime } from '../seed/appointments';
+import { dayOf, hm, minutesOf, monthOf, pad, parseServerDateTime, serverDateTime, ymd } from '../dates';
+import type { SeedAppointment } from '../seed/appointments';
+
+export { dayOf, minutesOf, monthOf };
 import { performers, worksOn } from '../seed/rosters';
 import type { SeedMember, SeedService, SeedShop, SeedTiming } from '../seed/shops';
 
@@ -21,33 +24,7 @@ export const SLOT_STEP = 30;
 export const BOOKING_FEE = 1;
 const ONLINE = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const hm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 const round = (n: number) => Math.round(n * 100) / 100;
-
-/** "HH:mm" (seconds may follow) as minutes after midnight; null when unreadable. */
-export function minutesOf(text: unknown): number | null {
-  const m = typeof text === 'string' ? /^(\d{1,2}):(\d{2})/.exec(text.trim()) : null;
-  if (!m) return null;
-  const [h, mi] = [Number(m[1]), Number(m[2])];
-  return h < 24 && mi < 60 ? h * 60 + mi : null;
-}
-
-/** A "yyyy-MM-dd" day as local midnight; null for anything else (2027-02-30 included). */
-export function dayOf(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim()) : null;
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return ymd(d) === text ? d : null;
-}
-
-/** A "yyyy-MM" month as its first day; null for anything else. */
-export function monthOf(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})$/.exec(text.trim()) : null;
-  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, 1);
-}
 
 // ---- what is being booked -------------------------------------------------------------
 

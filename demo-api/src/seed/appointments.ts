@@ -1,11 +1,8 @@
 // Appointments, bookings, proposals and running-late notices of the demo customers.
 
-const pad = (n: number) => String(n).padStart(2, '0');
+import { addMinutes, serverDateTime } from '../dates';
 
-/** A server date-time (local time, "yyyy-MM-dd HH:mm:ss"). */
-export function serverDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { addMinutes, parseServerDateTime, serverDateTime } from '../dates';
 
 /** `hours` from now, on the quarter hour before. */
 function hoursFrom(now: Date, hours: number): string {
@@ -19,18 +16,6 @@ function dayAt(now: Date, days: number, time: string): string {
   const [h, m] = time.split(':').map(Number);
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, h, m, 0);
   return serverDateTime(d);
-}
-
-export function addMinutes(datetime: string, minutes: number): string {
-  const d = parseServerDateTime(datetime);
-  return serverDateTime(new Date(d.getTime() + minutes * 60_000));
-}
-
-export function parseServerDateTime(text: string): Date {
-  const [date, time = '00:00:00'] = text.split(' ');
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi, s = 0] = time.split(':').map(Number);
-  return new Date(y, mo - 1, d, h, mi, s);
 }
 
 export interface SeedLine {

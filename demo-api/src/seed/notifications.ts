@@ -1,5 +1,7 @@
 // Notifications per customer, newest first once sorted, and e-mail unsubscribe tokens.
 
+import { hoursAgo } from '../dates';
+
 export interface NotificationRow {
   id: number;
   user_id: number;
@@ -10,13 +12,7 @@ export interface NotificationRow {
   data: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A server date-time `hours` before now, local time. */
-export function hoursAgo(hours: number, now = new Date()): string {
-  const d = new Date(now.getTime() - hours * 3_600_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { hoursAgo };
 
 export function seedNotifications(now = new Date()): NotificationRow[] {
   const rows: (Omit<NotificationRow, 'created_at'> & { hours: number })[] = [];

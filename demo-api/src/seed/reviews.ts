@@ -1,4 +1,5 @@
 // Customer reviews of the demo shops, made from a fixed pool so every run holds the same ones.
+import { hm, ymd } from '../dates';
 import type { PictureKind, SeedMember, SeedReview } from './shops';
 
 /** Same numbers for the same seed: the reviews do not change between runs. */
@@ -120,9 +121,7 @@ const REPLIES_BAD = [
 /** How many review pictures the tool draws per kind. */
 export const REVIEW_PICTURES = 6;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const stamp = (d: Date) => `${ymd(d)} ${hm(d.getHours() * 60 + d.getMinutes())}:00`;
 
 interface ReviewedShop {
   id: number;

@@ -28,6 +28,10 @@ describe('header button addresses', () => {
     ['/contact', '/', null, '/notifications'],
     ['/', '/', null, '/notifications'],
     ['/dashboard', '/dashboard/', null, '/dashboard/home/notifications'],
+    // Only the first segment counts: a shop slug or a search holding the word stays in the website frame.
+    ['/dashboard-nails/reviews', '/', null, '/notifications'],
+    ['/shop/dashboard/reviews', '/', null, '/notifications'],
+    ['/search?q=dashboard/x', '/', null, '/notifications'],
   ])('on %s the back button falls back to %s and the bell sees tab %j', (url, back, tab, link) => {
     expect(backDefaultHref(url)).toBe(back);
     expect(bellTab(url)).toBe(tab);

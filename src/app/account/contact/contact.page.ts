@@ -14,6 +14,7 @@ import { ToastModalComponent } from '../../shared/toast-modal/toast-modal.compon
 import { emailValidator } from '../../shared/email-rule';
 import { backInApp } from '../leave-page';
 import { feedbackBody } from './feedback-body';
+import { isInAppAddress } from '../../shared/address';
 
 export const SENT_SHEET = {
   heading: 'Message sent',
@@ -46,7 +47,7 @@ export class ContactPage implements OnInit, OnDestroy {
   private outlet = inject(IonRouterOutlet, { optional: true });
 
   /** Chosen once, from the address the page was opened at. */
-  readonly dashboard = inject(Router).url.includes('dashboard');
+  readonly dashboard = isInAppAddress(inject(Router).url);
 
   readonly subjects$: Observable<FeedbackSubject[]> = this.apiSvc.subjects$.pipe(
     map((list) => (Array.isArray(list) ? list : [])),

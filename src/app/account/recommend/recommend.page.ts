@@ -8,6 +8,7 @@ import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
 import { recommendationBody } from './recommendation-body';
+import { isInAppAddress } from '../../shared/address';
 
 const EMPTY = { contact_name: '', phone: '', name: '', address: '', category: '' };
 
@@ -23,7 +24,7 @@ export class RecommendPage {
   private toastCtrl = inject(ToastController);
 
   /** Chosen once, from the address the page was opened at. */
-  readonly dashboard = inject(Router).url.includes('dashboard');
+  readonly dashboard = isInAppAddress(inject(Router).url);
 
   readonly categories$: Observable<Category[]> = this.apiSvc.categories$.pipe(
     map((list) => (Array.isArray(list) ? list : [])),

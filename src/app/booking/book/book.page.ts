@@ -74,6 +74,7 @@ import {
   referenceTime,
   subtotalOf,
 } from './pricing';
+import { isInAppAddress } from '../../shared/address';
 
 type FormControls = { [K in keyof BookingRequest]: FormControl<BookingRequest[K]> };
 
@@ -111,7 +112,7 @@ export class BookPage implements OnInit, OnDestroy {
   @ViewChild('noteBox') noteBox?: ElementRef<HTMLTextAreaElement>;
 
   /** Decided once: the frame never switches while the page lives. */
-  readonly dashboard = this.router.url.includes('dashboard');
+  readonly dashboard = isInAppAddress(this.router.url);
   readonly native = this.authSvc.native;
   readonly url = environment.IMG_URL;
   readonly methods = ['visa', 'mastercard', 'amex', 'gpay', 'apay'];

@@ -37,6 +37,7 @@ import {
   rowSearch,
   wantsWelcome,
 } from './home-rules';
+import { isInAppAddress } from '../../shared/address';
 
 @Component({
   selector: 'app-home',
@@ -258,7 +259,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.platform.backButton.subscribeWithPriority(-1, () => {
         if (this.outlet?.canGoBack()) return;
         const url = this.router.url;
-        if (!url.includes('dashboard')) return;
+        if (!isInAppAddress(url)) return;
         if (url === '/dashboard/home') this.bridge.exitApp();
         else this.zone.run(() => this.apiSvc.tabSubject.next('home'));
       }),

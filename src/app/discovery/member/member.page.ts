@@ -8,6 +8,7 @@ import { Photo } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, picture } from '../../services/shop-rules';
 import { MemberView, publicMember, reviewCount } from './member-view';
+import { isInAppAddress } from '../../shared/address';
 
 /** About where the name in the page passes under the header. */
 const CONDENSE_AFTER = 200;
@@ -24,7 +25,7 @@ export class MemberPage {
   private router = inject(Router);
 
   readonly imgUrl = environment.IMG_URL;
-  readonly dashboard = this.router.url.includes('dashboard');
+  readonly dashboard = isInAppAddress(this.router.url);
 
   private readonly id$ = this.route.paramMap.pipe(map((p) => p.get('id') ?? ''));
 

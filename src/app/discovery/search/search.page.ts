@@ -45,6 +45,7 @@ import {
   samePoint,
   startCategory,
 } from './search-rules';
+import { isInAppAddress } from '../../shared/address';
 
 /** The whole form value is the body of every search. */
 interface SearchForm {
@@ -81,7 +82,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly maxMiles = MAX_MILES;
-  readonly dashboard = this.router.url.includes('dashboard');
+  readonly dashboard = isInAppAddress(this.router.url);
 
   form = new FormGroup({
     search: new FormControl('', { nonNullable: true }),

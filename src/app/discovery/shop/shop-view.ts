@@ -17,14 +17,7 @@ export interface MapCenter {
   lng: number;
 }
 
-/**
- * The in-app frame belongs to addresses under the dashboard: the first path
- * segment decides, so a shop whose slug holds the word keeps the website frame.
- */
-export function isInAppAddress(url: string): boolean {
-  const path = (url ?? '').split(/[?#]/)[0];
-  return path.split('/').filter((p) => p !== '')[0] === 'dashboard';
-}
+export { isInAppAddress } from '../../shared/address';
 
 /**
  * A list of texts from the server's JSON text; null when there is none or it

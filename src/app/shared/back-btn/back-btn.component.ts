@@ -1,10 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
+import { isInAppAddress } from '../address';
 
 /** Where the page back button lands when there is no page behind. */
 export function backDefaultHref(url: string): string {
-  if (!url.includes('dashboard')) return '/';
+  if (!isInAppAddress(url)) return '/';
   const at = url.indexOf('dashboard/');
   if (at < 0) return '/dashboard/';
   const rest = url.slice(at + 'dashboard/'.length);

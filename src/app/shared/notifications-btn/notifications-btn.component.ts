@@ -5,9 +5,11 @@ import { IonicModule } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 
 import { NotificationService } from '../../services/notification.service';
+import { isInAppAddress } from '../address';
 
 /** The dashboard tab of an address, or null outside the tabs. */
 export function bellTab(url: string): string | null {
+  if (!isInAppAddress(url)) return null;
   const at = url.indexOf('dashboard/');
   if (at < 0) return null;
   const rest = url.slice(at + 'dashboard/'.length);
@@ -20,7 +22,7 @@ export function bellLink(url: string): string {
   const tab = bellTab(url);
   if (tab) return `/dashboard/${tab}/notifications`;
   // "/dashboard" alone opens the home tab; elsewhere the root route serves.
-  return url.includes('dashboard') ? '/dashboard/home/notifications' : '/notifications';
+  return isInAppAddress(url) ? '/dashboard/home/notifications' : '/notifications';
 }
 
 @Component({
