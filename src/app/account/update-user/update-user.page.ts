@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
 import { Observable, Subscription, catchError, finalize, forkJoin, map, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -15,6 +15,7 @@ import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../.
 import { cropToSquare, readAsDataUrl } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
 import { GENDERS, KeptValues, formStart, photoForm, profileBody } from './profile-body';
+import { Notices } from '../../shared/kit/notices.service';
 
 export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another one.';
 
@@ -29,7 +30,7 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   private apiSvc = inject(ApiService);
   private bridge = inject(NativeBridge);
   private nav = inject(NavController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
   private outlet = inject(IonRouterOutlet, { optional: true });
@@ -213,12 +214,7 @@ export class UpdateUserPage implements OnInit, OnDestroy {
     }
   }
 
-  private async tell(message: string, color: 'success' | 'danger'): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, color, duration: 2000 });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string, color: 'success' | 'danger'): Promise<void> {
+    return this.notices.show(message, { color, duration: 2000 });
   }
 }

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonModalToken, IonicModule, ModalController, ModalOptions, ToastController } from '@ionic/angular';
+import { IonModalToken, IonicModule, ModalController, ModalOptions } from '@ionic/angular';
 import { Observable, filter, firstValueFrom, map, shareReplay } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -47,6 +47,7 @@ import {
 import { CANCELLED_ROLE } from '../cancellation-modal/cancellation-modal.component';
 import { AppointmentRowsComponent, RowAction } from './action-rows.component';
 import { DetailHost } from './detail-host';
+import { Notices } from '../../shared/kit/notices.service';
 
 export const DETAIL_MODAL_ID = 'appointment-details';
 /** The detail and its full views cover the phone's window and stand as a tall card on wide screens. */
@@ -72,7 +73,7 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private authSvc = inject(AuthService);
   private shopSvc = inject(ShopService);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
   private router = inject(Router);
   private route = inject(ActivatedRoute, { optional: true });
@@ -506,12 +507,7 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
     }
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, duration: 2000, color: 'danger' });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.error(message);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonRouterOutlet, NavController, ToastController } from '@ionic/angular';
+import { IonContent, IonRouterOutlet, NavController } from '@ionic/angular';
 import { addMinutes } from 'date-fns';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
@@ -74,6 +74,7 @@ import {
   referenceTime,
   subtotalOf,
 } from './pricing';
+import { Notices } from '../../shared/kit/notices.service';
 
 type FormControls = { [K in keyof BookingRequest]: FormControl<BookingRequest[K]> };
 
@@ -99,7 +100,7 @@ export class BookPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private navCtrl = inject(NavController);
   private outlet = inject(IonRouterOutlet, { optional: true });
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private shopSvc = inject(ShopService);
   private aptSvc = inject(AppointmentService);
   private authSvc = inject(AuthService);
@@ -787,13 +788,8 @@ export class BookPage implements OnInit, OnDestroy {
     else await this.navCtrl.navigateRoot('/');
   }
 
-  private async toast(message: string, opts: { color?: string; duration: number; buttons?: object[] }): Promise<void> {
-    try {
-      const t = await this.toastCtrl.create({ message, ...opts });
-      await t.present();
-    } catch {
-      /* no overlay host */
-    }
+  private toast(message: string, opts: { color?: string; duration: number; buttons?: object[] }): Promise<void> {
+    return this.notices.show(message, opts);
   }
 
   private raw(): BookingRequest {

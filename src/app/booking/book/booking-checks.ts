@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 import { AppointmentService } from '../../services/appointment.service';
 import { PreBookingResult } from '../../services/models/appointment';
 import { Shop } from '../../services/models/shop';
 import { OnDemand } from '../../services/on-demand.service';
 import { PROVIDER_UNAVAILABLE } from './payment-launch';
+import { Notices } from '../../shared/kit/notices.service';
 
 /** How a sheet closed. */
 export interface SheetOutcome<T = unknown> {
@@ -19,7 +20,7 @@ type SheetShop = Pick<Shop, 'id' | 'name' | 'logo'> | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class BookingChecks {
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
   private aptSvc = inject(AppointmentService);
 
@@ -88,17 +89,7 @@ export class BookingChecks {
     }
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AppointmentService } from '../../services/appointment.service';
@@ -7,6 +7,7 @@ import { BookingPaymentIntent, CalendarEventData } from '../../services/models/a
 import { NativeBridge, NativeSheetOptions } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { toNumber } from '../../services/shop-rules';
+import { Notices } from '../../shared/kit/notices.service';
 
 /** Ways of paying that go to the card provider before the booking is made. */
 export const ONLINE_TYPES: ReadonlySet<string> = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
@@ -34,7 +35,7 @@ export class PaymentLauncher {
   private aptSvc = inject(AppointmentService);
   private bridge = inject(NativeBridge);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
 
   /** The phone pays through the native plugin, except for Clearpay, which has no native sheet. */
@@ -132,18 +133,8 @@ export class PaymentLauncher {
     else this.aptSvc.onPaymentCancel();
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }
 

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { Observable, catchError, concat, filter, finalize, map, of, startWith, switchMap } from 'rxjs';
 
 import { AppointmentService } from '../../services/appointment.service';
@@ -20,6 +20,7 @@ import {
   PROVIDER_UNAVAILABLE,
   nativeReturnUrl,
 } from '../book/payment-launch';
+import { Notices } from '../../shared/kit/notices.service';
 
 export const DELETE_QUESTION = {
   header: 'Delete payment method',
@@ -71,7 +72,7 @@ export class PaymentMethodsComponent implements OnInit {
   private aptSvc = inject(AppointmentService);
   private bridge = inject(NativeBridge);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
 
   readonly native = this.bridge.isNative();
@@ -200,17 +201,7 @@ export class PaymentMethodsComponent implements OnInit {
     this.authSvc.dispatchSubject.next('paymentMethod');
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, Platform, RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, ModalController, Platform, RefresherCustomEvent } from '@ionic/angular';
 import {
   BehaviorSubject,
   EMPTY,
@@ -37,6 +37,7 @@ import {
   rowSearch,
   wantsWelcome,
 } from './home-rules';
+import { Notices } from '../../shared/kit/notices.service';
 
 @Component({
   selector: 'app-home',
@@ -50,7 +51,7 @@ export class HomePage implements OnInit, OnDestroy {
   private apiSvc = inject(ApiService);
   private bridge = inject(NativeBridge);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private router = inject(Router);
   private platform = inject(Platform);
   private outlet = inject(IonRouterOutlet, { optional: true });
@@ -276,15 +277,6 @@ export class HomePage implements OnInit, OnDestroy {
       await this.bridge.registerPush().catch(() => undefined);
       return;
     }
-    try {
-      const toast = await this.toastCtrl.create({
-        message: 'Please allow notifications',
-        color: 'warning',
-        duration: 2000,
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+    await this.notices.show('Please allow notifications', { color: 'warning', duration: 2000 });
   }
 }

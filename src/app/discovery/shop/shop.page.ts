@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -50,6 +50,7 @@ import {
   shopCenter,
   toShopView,
 } from './shop-view';
+import { Notices } from '../../shared/kit/notices.service';
 
 type Selected = BookableService & { order: number };
 
@@ -70,7 +71,7 @@ export class ShopPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private shopSvc = inject(ShopService);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
   private bridge = inject(NativeBridge);
 
@@ -277,11 +278,7 @@ export class ShopPage implements OnInit, OnDestroy {
     if (out.kind === 'ignored') return;
     if (out.kind === 'refused') {
       this.calcPrice();
-      const toast = await this.toastCtrl.create({
-        message: `You cannot select more than ${out.max} services`,
-        duration: 2000,
-      });
-      await toast.present();
+      await this.notices.show(`You cannot select more than ${out.max} services`, { duration: 2000 });
       return;
     }
     this.services = out.selection;
@@ -298,12 +295,7 @@ export class ShopPage implements OnInit, OnDestroy {
 
   // ---- actions ------------------------------------------------------------------
   async noInstaToast(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: 'This account does not have instagram profile',
-      color: 'medium',
-      duration: 2000,
-    });
-    await toast.present();
+    await this.notices.show('This account does not have instagram profile', { color: 'medium', duration: 2000 });
   }
 
   /** The device's share sheet, or the browser's; a refusal or a cancel is not shown. */

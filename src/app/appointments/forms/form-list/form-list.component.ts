@@ -1,10 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { OnDemand } from '../../../services/on-demand.service';
 import { formatDate } from '../../../shared/pipes';
 import { FormRow, downloadName, pdfUrl } from '../forms-rules';
+import { Notices } from '../../../shared/kit/notices.service';
 
 export const PDF_PENDING = 'Your PDF is being generated. Please try again after some time.';
 const LONG_DATE = 'EEEE, do MMMM yyyy';
@@ -19,7 +20,7 @@ const LONG_DATE = 'EEEE, do MMMM yyyy';
 })
 export class FormListComponent {
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
 
   @Input() apts: FormRow[] = [];
@@ -38,18 +39,12 @@ export class FormListComponent {
     return downloadName(row.name);
   }
 
-  async pending(): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message: PDF_PENDING,
-        color: 'warning',
-        duration: 4000,
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  pending(): Promise<void> {
+    return this.notices.show(PDF_PENDING, {
+      color: 'warning',
+      duration: 4000,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
   }
 
   async openAppointment(row: FormRow): Promise<void> {
