@@ -47,7 +47,7 @@ describe('SheetKit', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['fit', { initialBreakpoint: 1, breakpoints: [0, 1], handle: false, cssClass: ['vv', 'auto-height'] }],
+    ['fit', { initialBreakpoint: 1, breakpoints: [0, 1], handle: false, cssClass: 'vv auto-height' }],
     ['tall', { initialBreakpoint: 1, breakpoints: [0, 1], handle: false, cssClass: 'vv' }],
     ['narrow', { initialBreakpoint: 1, breakpoints: [0, 1], handle: false, cssClass: 'vv vv-400' }],
   ] as const)('a %s sheet opens as a bottom sheet with its label and props', async (kind, expected) => {

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, Type, inject, provideEnvironmentInitializer } from '@angular/core';
 import { ModalController, ModalOptions } from '@ionic/angular';
 import { OverlayEventDetail } from '@ionic/core';
 
@@ -14,11 +14,16 @@ export type SheetKind = 'fit' | 'tall' | 'narrow' | 'page';
 
 const SHEET: Partial<ModalOptions> = { initialBreakpoint: 1, breakpoints: [0, 1], handle: false };
 const KINDS: Record<SheetKind, Partial<ModalOptions>> = {
-  fit: { ...SHEET, cssClass: ['vv', 'auto-height'] },
+  fit: { ...SHEET, cssClass: 'vv auto-height' },
   tall: { ...SHEET, cssClass: 'vv' },
   narrow: { ...SHEET, cssClass: 'vv vv-400' },
   page: {},
 };
+
+/** Sheets that code outside their feature opens, by the name their feature registers them under. */
+export const APPOINTMENT_UPDATE_SHEET = 'appointment-update';
+export const CANCELLATION_POLICIES_SHEET = 'cancellation-policies';
+export const COUNTRIES_SHEET = 'countries';
 
 /** Loads a sheet's component: its own import, or the name a feature registered it under. */
 export type SheetLoader = (() => Promise<Type<unknown>>) | string;
@@ -95,4 +100,9 @@ export class SheetKit {
     const registered = this.registry.get(load);
     return registered ?? (() => Promise.reject(new Error(`No sheet registered as ${load}`)));
   }
+}
+
+/** Registers a sheet of a feature under its name when the app starts. */
+export function provideSheet(name: string, load: () => Promise<Type<unknown>>): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(SheetKit).register(name, load));
 }
