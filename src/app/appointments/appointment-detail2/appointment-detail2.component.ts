@@ -46,17 +46,13 @@ import {
 import { CANCELLED_ROLE } from '../cancellation-modal/cancellation-modal.component';
 import { AppointmentRowsComponent, RowAction } from './action-rows.component';
 import { DetailHost } from './detail-host';
+import { DETAIL_MODAL_ID, FULL_VIEW_CLASS } from './detail-sheet';
+import { loadRatePage } from '../rate/rate-sheet';
 import { Notices } from '../../shared/kit/notices.service';
 import { SheetKit, SheetRequest } from '../../shared/kit/sheet-kit.service';
 
-export const DETAIL_MODAL_ID = 'appointment-details';
-/** The detail and its full views cover the phone's window and stand as a tall card on wide screens. */
-export const FULL_VIEW_CLASS = 'appointment-modal';
+export { DETAIL_MODAL_ID, FULL_VIEW_CLASS } from './detail-sheet';
 export const NO_COVER_BACKGROUND = 'assets/images/splash-bg.png';
-
-/** The rate page is declared by its module, which must load with it. */
-const loadRatePage = () =>
-  Promise.all([import('../rate/rate.page'), import('../rate/rate.module')]).then(([page]) => page.RatePage);
 
 /** The record as the detail can show it; anything that is not a visit counts as a failed load. */
 function visitOf(answer: unknown): Appointment {
