@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AppointmentService } from '../../services/appointment.service';
@@ -8,6 +7,7 @@ import { NativeBridge, NativeSheetOptions } from '../../services/native-bridge.s
 import { OnDemand } from '../../services/on-demand.service';
 import { toNumber } from '../../services/shop-rules';
 import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 /** Ways of paying that go to the card provider before the booking is made. */
 export const ONLINE_TYPES: ReadonlySet<string> = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
@@ -34,7 +34,7 @@ export function nativeReturnUrl(apiUrl = environment.API_URL): string {
 export class PaymentLauncher {
   private aptSvc = inject(AppointmentService);
   private bridge = inject(NativeBridge);
-  private modalCtrl = inject(ModalController);
+  private kit = inject(SheetKit);
   private notices = inject(Notices);
   private onDemand = inject(OnDemand);
 
@@ -117,19 +117,13 @@ export class PaymentLauncher {
       this.aptSvc.onPaymentCancel();
       return;
     }
-    const modal = await this.modalCtrl.create({
-      component: sheet.PaymentModalComponent,
-      componentProps: { stripe, value: intent, type: 'payment' },
-      mode: 'md',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      handle: false,
-      cssClass: 'vv auto-height',
-      htmlAttributes: { 'aria-label': sheet.PAYMENT_SHEET_TITLES.payment },
+    const answer = await this.kit.ask({
+      load: async () => sheet.PaymentModalComponent,
+      label: sheet.PAYMENT_SHEET_TITLES.payment,
+      props: { stripe, value: intent, type: 'payment' },
+      options: { mode: 'md' },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data === 'success') this.aptSvc.onPaymentSuccess();
+    if (answer?.data === 'success') this.aptSvc.onPaymentSuccess();
     else this.aptSvc.onPaymentCancel();
   }
 
