@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, catchError, defer, filter, of, switchMap, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -96,12 +96,6 @@ export class AppointmentService {
   stripeInit = false;
   /** The native plugin's set-up has been started (and has not failed). */
   stripeNativeInit = false;
-  /**
-   * Set by the booking page while it is shown: whether a page lies behind it in its
-   * own stack. Without one the app does not step back before opening the appointments.
-   */
-  pageBehind: (() => boolean) | null = null;
-
   /** The pending booking's outcome is being handled: any further report of it is ignored. */
   private settling = false;
   private outcomes?: Promise<PaymentOutcomes>;
@@ -312,10 +306,19 @@ export class AppointmentService {
   async goToUpcomingAppointments(): Promise<void> {
     try {
       // Ionic's pop falls through to the outlets above when nothing is behind: ask first.
-      if (this.pageBehind?.()) await this.navCtrl.pop();
+      if (this.pageBehind()) await this.navCtrl.pop();
     } catch {
       /* a failed step back still lands on the list below */
     }
     await this.navCtrl.navigateRoot('/dashboard/appointments', { queryParams: { segment: 'upcoming' } });
+  }
+
+  /**
+   * Whether the outlet showing the current page has a page behind it in its own stack. Every
+   * outlet makes itself the nav stack's top when it shows a page; without a top, nothing is behind.
+   */
+  private pageBehind(): boolean {
+    const top = (this.navCtrl as unknown as { topOutlet?: Pick<IonRouterOutlet, 'canGoBack'> }).topOutlet;
+    return !!top?.canGoBack();
   }
 }

@@ -159,8 +159,6 @@ export class BookPage implements OnInit, OnDestroy {
   private addressTime: string | null = null;
   private ids: string[] = [];
   private subs = new Subscription();
-  /** Whether a page lies behind this one, for the step back after a booking. */
-  private readonly behind = () => !!this.outlet?.canGoBack();
 
   ngOnInit(): void {
     const type = this.route.snapshot.data['type'];
@@ -191,7 +189,6 @@ export class BookPage implements OnInit, OnDestroy {
       this.form.patchValue({ appointment_id: id }, { emitEvent: false });
     }
 
-    this.aptSvc.pageBehind = this.behind;
     this.subs.add(
       this.aptSvc.bookLoadingSubject.subscribe((state) => {
         this.loading = state;
@@ -209,7 +206,6 @@ export class BookPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
-    if (this.aptSvc.pageBehind === this.behind) this.aptSvc.pageBehind = null;
     this.subs.unsubscribe();
   }
 
