@@ -12,11 +12,16 @@ import { SheetSequence } from '../../services/sheet-sequence.service';
  */
 export type SheetKind = 'fit' | 'tall' | 'narrow' | 'page';
 
-const SHEET: Partial<ModalOptions> = { initialBreakpoint: 1, breakpoints: [0, 1], handle: false };
+const sheet = (cssClass: string): Partial<ModalOptions> => ({
+  initialBreakpoint: 1,
+  breakpoints: [0, 1],
+  handle: false,
+  cssClass,
+});
 const KINDS: Record<SheetKind, Partial<ModalOptions>> = {
-  fit: { ...SHEET, cssClass: 'vv auto-height' },
-  tall: { ...SHEET, cssClass: 'vv' },
-  narrow: { ...SHEET, cssClass: 'vv vv-400' },
+  fit: sheet('vv auto-height'),
+  tall: sheet('vv'),
+  narrow: sheet('vv vv-400'),
   page: {},
 };
 
@@ -35,7 +40,7 @@ export interface SheetRequest {
   kind?: SheetKind;
   props?: Record<string, unknown>;
   /** What the kind does not say: an id, the mode, a class of its own, who may close it. */
-  options?: Omit<ModalOptions, 'component' | 'componentProps'>;
+  options?: Omit<ModalOptions, 'component' | 'componentProps' | 'htmlAttributes'>;
   /** A second open with the same key while the first is still opening is refused; the label by default. */
   key?: unknown;
 }
@@ -71,7 +76,7 @@ export class SheetKit {
         ...req.options,
         component,
         componentProps: req.props,
-        htmlAttributes: { ...req.options?.htmlAttributes, 'aria-label': req.label },
+        htmlAttributes: { 'aria-label': req.label },
       });
       await modal.present();
       return modal;
@@ -95,10 +100,10 @@ export class SheetKit {
     return this.sequence.open(() => this.open(req));
   }
 
+  /** An unregistered name fails like a lost fetch: the customer is told and nothing opens. */
   private loader(load: SheetLoader): () => Promise<Type<unknown>> {
     if (typeof load !== 'string') return load;
-    const registered = this.registry.get(load);
-    return registered ?? (() => Promise.reject(new Error(`No sheet registered as ${load}`)));
+    return this.registry.get(load) ?? (() => Promise.reject(new Error(load)));
   }
 }
 
