@@ -115,6 +115,24 @@ describe('SheetKit', () => {
     expect(await kit.ask({ load: 'missing', label: 'Log out' })).toBeNull();
   });
 
+  it('ask hears a close that comes while the sheet is still appearing', async () => {
+    const { kit, modalCtrl } = setup();
+    // Like Ionic's own: a listener added after the dismiss event never hears it.
+    let fire!: (detail: object) => void;
+    let heard = false;
+    const appearing = {
+      present: vi.fn(async () => fire({ role: 'gesture' })),
+      onWillDismiss: vi.fn(),
+      onDidDismiss: vi.fn(() => {
+        heard = true;
+        return new Promise<object>((r) => (fire = r));
+      }),
+    };
+    modalCtrl.create.mockImplementationOnce((async () => appearing) as never);
+    expect(await kit.ask({ load, label: 'Welcome' })).toEqual({ role: 'gesture' });
+    expect(heard).toBe(true);
+  });
+
   it('queued sheets appear in the queue order however long each takes to load', async () => {
     const { kit, order } = setup();
     const late = (ms: number) => () => new Promise<typeof TestSheet>((r) => setTimeout(() => r(TestSheet), ms));

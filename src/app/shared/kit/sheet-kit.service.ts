@@ -64,7 +64,29 @@ export class SheetKit {
   }
 
   /** The modal once it is on screen; null when it was refused, not loaded or not shown. */
-  async open(req: SheetRequest): Promise<HTMLIonModalElement | null> {
+  open(req: SheetRequest): Promise<HTMLIonModalElement | null> {
+    return this.show(req);
+  }
+
+  /**
+   * Opens the sheet and resolves with how it closed (`onWillDismiss` with `early`); null when it
+   * never opened. It listens before the sheet appears: a swipe during the entry still counts.
+   */
+  async ask<T = unknown>(req: SheetRequest, early = false): Promise<OverlayEventDetail<T> | null> {
+    let closed: Promise<OverlayEventDetail<T>> | undefined;
+    const modal = await this.show(req, (m) => (closed = early ? m.onWillDismiss<T>() : m.onDidDismiss<T>()));
+    return modal && closed ? closed : null;
+  }
+
+  /** Opens the sheet once every sheet queued before it has appeared, so the stack keeps the queue's order. */
+  queue(req: SheetRequest): Promise<HTMLIonModalElement | null> {
+    return this.sequence.open(() => this.open(req));
+  }
+
+  private async show(
+    req: SheetRequest,
+    listen?: (modal: HTMLIonModalElement) => void,
+  ): Promise<HTMLIonModalElement | null> {
     const key = req.key ?? req.label;
     if (this.opening.has(key)) return null;
     this.opening.add(key);
@@ -78,6 +100,7 @@ export class SheetKit {
         componentProps: req.props,
         htmlAttributes: { 'aria-label': req.label },
       });
+      listen?.(modal);
       await modal.present();
       return modal;
     } catch (err) {
@@ -86,18 +109,6 @@ export class SheetKit {
     } finally {
       this.opening.delete(key);
     }
-  }
-
-  /** Opens the sheet and resolves with how it closed (`onWillDismiss` with `early`); null when it never opened. */
-  async ask<T = unknown>(req: SheetRequest, early = false): Promise<OverlayEventDetail<T> | null> {
-    const modal = await this.open(req);
-    if (!modal) return null;
-    return early ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
-  }
-
-  /** Opens the sheet once every sheet queued before it has appeared, so the stack keeps the queue's order. */
-  queue(req: SheetRequest): Promise<HTMLIonModalElement | null> {
-    return this.sequence.open(() => this.open(req));
   }
 
   /** An unregistered name fails like a lost fetch: the customer is told and nothing opens. */
