@@ -1,11 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { ToastController } from '@ionic/angular';
 import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { isApiUrl } from './header.interceptor';
 import { NoAnswerError, QUIET_WHEN_UNANSWERED, REQUEST_TIME_LIMIT, UNKNOWN_ERROR } from './services/http-utils';
+import { Notices } from './shared/kit/notices.service';
 
 export { UNKNOWN_ERROR };
 
@@ -61,7 +61,7 @@ function isStale(req: HttpRequest<unknown>, current: string): boolean {
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
   private injector = inject(Injector);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private lastNoAnswerToast = -Infinity;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -99,12 +99,7 @@ export class ErrorInterceptor implements HttpInterceptor {
     void this.toast(NO_ANSWER_TOAST);
   }
 
-  private async toast(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, duration: 2000, color: 'danger' });
-      await toast.present();
-    } catch {
-      /* no overlay host yet */
-    }
+  private toast(message: string): Promise<void> {
+    return this.notices.error(message);
   }
 }

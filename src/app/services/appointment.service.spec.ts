@@ -13,9 +13,11 @@ function setup() {
   const order: string[] = [];
   const modal = { present: vi.fn(async () => void order.push('present')) };
   const modalCtrl = { create: vi.fn(async () => modal) };
+  // The outlet that showed the last page is the top of Ionic's nav stack.
   const navCtrl = {
     pop: vi.fn(async () => void order.push('pop')),
     navigateRoot: vi.fn(async () => (order.push('root'), true)),
+    topOutlet: undefined as { canGoBack: () => boolean } | undefined,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -192,7 +194,7 @@ describe('AppointmentService after a booking', () => {
     ['processing', 'Appointment Processing', 'appointment-processing.svg'],
   ])('status %s opens the result sheet with its texts, then the upcoming list', async (status, heading, img) => {
     const { svc, modalCtrl, navCtrl, order } = setup();
-    svc.pageBehind = () => true;
+    navCtrl.topOutlet = { canGoBack: () => true };
     const cal = {
       title: 'Skin Fade',
       location: 'The Gentry Barbers',
@@ -226,7 +228,7 @@ describe('AppointmentService after a booking', () => {
   it('steps back only when a page is behind the booking page', async () => {
     const { svc, navCtrl, order } = setup();
     await svc.goToUpcomingAppointments();
-    svc.pageBehind = () => false;
+    navCtrl.topOutlet = { canGoBack: () => false };
     await svc.goToUpcomingAppointments();
     expect(navCtrl.pop).not.toHaveBeenCalled();
     expect(order).toEqual(['root', 'root']);
@@ -234,7 +236,7 @@ describe('AppointmentService after a booking', () => {
 
   it('still opens the upcoming list when the step back fails', async () => {
     const { svc, navCtrl } = setup();
-    svc.pageBehind = () => true;
+    navCtrl.topOutlet = { canGoBack: () => true };
     navCtrl.pop.mockRejectedValueOnce(new Error('no outlet'));
     await svc.goToUpcomingAppointments();
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard/appointments', {

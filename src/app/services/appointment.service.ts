@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { BehaviorSubject, Observable, catchError, defer, filter, of, switchMap, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { SheetKit } from '../shared/kit/sheet-kit.service';
 import { longRequest, queryParams, seg } from './http-utils';
 import type { PaymentSheetName, PaymentSheetOutcome } from './native-bridge.service';
-import { OnDemand } from './on-demand.service';
 import type { CardProvider } from './payment/card-provider';
 import type { PaymentOutcomes } from './payment/payment-outcomes';
 import {
@@ -70,9 +70,8 @@ export const PROCESSING_TEXTS = {
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
   private http = inject(HttpClient);
-  private modalCtrl = inject(ModalController);
+  private kit = inject(SheetKit);
   private navCtrl = inject(NavController);
-  private onDemand = inject(OnDemand);
   private router = inject(Router);
   private injector = inject(Injector);
 
@@ -97,12 +96,6 @@ export class AppointmentService {
   stripeInit = false;
   /** The native plugin's set-up has been started (and has not failed). */
   stripeNativeInit = false;
-  /**
-   * Set by the booking page while it is shown: whether a page lies behind it in its
-   * own stack. Without one the app does not step back before opening the appointments.
-   */
-  pageBehind: (() => boolean) | null = null;
-
   /** The pending booking's outcome is being handled: any further report of it is ignored. */
   private settling = false;
   private outcomes?: Promise<PaymentOutcomes>;
@@ -295,15 +288,13 @@ export class AppointmentService {
   /** The result sheet of a booking; the upcoming list opens beneath it. */
   async successModal(calData?: CalendarEventData | null, status = 'succeeded'): Promise<void> {
     const texts = status === 'processing' ? PROCESSING_TEXTS : BOOKED_TEXTS;
-    const sheet = await this.onDemand.load(() => import('../shared/toast-modal/toast-modal.component'));
-    if (!sheet) return this.goToUpcomingAppointments();
-    const modal = await this.modalCtrl.create({
-      component: sheet.ToastModalComponent,
-      htmlAttributes: { 'aria-label': texts.heading },
-      cssClass: 'toast-modal',
-      componentProps: { ...texts, btnClass: 'primary', calData: calData ?? undefined },
+    await this.kit.open({
+      load: () => import('../shared/toast-modal/toast-modal.component').then((m) => m.ToastModalComponent),
+      label: texts.heading,
+      kind: 'page',
+      props: { ...texts, btnClass: 'primary', calData: calData ?? undefined },
+      options: { cssClass: 'toast-modal' },
     });
-    await modal.present();
     await this.goToUpcomingAppointments();
   }
 
@@ -315,10 +306,19 @@ export class AppointmentService {
   async goToUpcomingAppointments(): Promise<void> {
     try {
       // Ionic's pop falls through to the outlets above when nothing is behind: ask first.
-      if (this.pageBehind?.()) await this.navCtrl.pop();
+      if (this.pageBehind()) await this.navCtrl.pop();
     } catch {
       /* a failed step back still lands on the list below */
     }
     await this.navCtrl.navigateRoot('/dashboard/appointments', { queryParams: { segment: 'upcoming' } });
+  }
+
+  /**
+   * Whether the outlet showing the current page has a page behind it in its own stack. Every
+   * outlet makes itself the nav stack's top when it shows a page; without a top, nothing is behind.
+   */
+  private pageBehind(): boolean {
+    const top = (this.navCtrl as unknown as { topOutlet?: Pick<IonRouterOutlet, 'canGoBack'> }).topOutlet;
+    return !!top?.canGoBack();
   }
 }

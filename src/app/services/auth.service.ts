@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { NavController } from '@ionic/angular';
 import {
@@ -74,8 +74,9 @@ export class AuthService {
   private timers = inject(RefreshTimers);
   private device = inject(DeviceState);
   private push = inject(PushService);
-  // Neighbours are looked up on use: some of them ask for this service themselves.
-  private injector = inject(Injector);
+  private aptSvc = inject(AppointmentService);
+  private favSvc = inject(FavouriteService);
+  private notifSvc = inject(NotificationService);
 
   readonly api = environment.API_URL;
 
@@ -132,16 +133,6 @@ export class AuthService {
 
   constructor() {
     this.init();
-  }
-
-  private get aptSvc(): AppointmentService {
-    return this.injector.get(AppointmentService);
-  }
-  private get favSvc(): FavouriteService {
-    return this.injector.get(FavouriteService);
-  }
-  private get notifSvc(): NotificationService {
-    return this.injector.get(NotificationService);
   }
 
   // ---- start-up ------------------------------------------------------------

@@ -8,6 +8,7 @@ import { SheetSequence } from './sheet-sequence.service';
 import { NotificationQuery, UserNotification } from './models/notification';
 
 import { environment } from '../../environments/environment';
+import { APPOINTMENTS_SHEETS } from '../appointments/registered-sheets';
 
 const API = environment.API_URL;
 
@@ -48,6 +49,7 @@ describe('NotificationService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        APPOINTMENTS_SHEETS,
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: ModalController, useValue: modalCtrl },

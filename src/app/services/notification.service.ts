@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, defer, map, tap, throwError } from 'rxjs';
 
 import { NotificationData, NotificationQuery, UnsubscribeTarget, UserNotification } from './models/notification';
 import { queryParams, seg } from './http-utils';
 import { isSafeToken } from './links';
-import { OnDemand } from './on-demand.service';
 import { SheetSequence } from './sheet-sequence.service';
 
 import { environment } from '../../environments/environment';
+import { APPOINTMENT_UPDATE_SHEET, SheetKit } from '../shared/kit/sheet-kit.service';
 
 /** The parsed data of a row or push message; empty, malformed or non-object data gives null. */
 export function parseNotificationData(raw: unknown): NotificationData | null {
@@ -29,8 +28,7 @@ export function parseNotificationData(raw: unknown): NotificationData | null {
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private http = inject(HttpClient);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
   private sheets = inject(SheetSequence);
   private readonly api = environment.API_URL;
 
@@ -113,25 +111,17 @@ export class NotificationService {
   ): Promise<HTMLIonModalElement | null> {
     const data = parseNotificationData(rawData);
     if (!data || (data.type !== 'reschedule' && data.type !== 'late')) return null;
-    const sheet = await this.onDemand.load(
-      () => import('../appointments/appointment-update/appointment-update.component'),
-    );
-    if (!sheet) return null;
     const swipeable = data.type === 'late';
-    const modal = await this.modalCtrl.create({
-      component: sheet.AppointmentUpdateComponent,
-      htmlAttributes: { 'aria-label': data.type === 'late' ? 'Running late' : 'New time proposed' },
-      componentProps: { data, id: notificationId, read },
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      handle: false,
-      // The panel is as tall as what it shows.
-      cssClass: 'vv auto-height',
-      backdropDismiss: swipeable,
-      // An open proposal must be answered: the sheet closes itself once it is.
-      canDismiss: swipeable ? true : async (_d?: unknown, role?: string) => role !== 'gesture' && role !== 'backdrop',
+    return this.kit.open({
+      load: APPOINTMENT_UPDATE_SHEET,
+      label: data.type === 'late' ? 'Running late' : 'New time proposed',
+      props: { data, id: notificationId, read },
+      key: data,
+      options: {
+        backdropDismiss: swipeable,
+        // An open proposal must be answered: the sheet closes itself once it is.
+        canDismiss: swipeable ? true : async (_d?: unknown, role?: string) => role !== 'gesture' && role !== 'backdrop',
+      },
     });
-    await modal.present();
-    return modal;
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
+
+import { Notices } from '../shared/kit/notices.service';
 
 export const LOAD_FAILED = 'This part of Velvane could not be loaded. Check your connection and try again.';
 
@@ -19,7 +20,7 @@ export function isLoadFailure(err: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class OnDemand {
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private router = inject(Router);
 
   /** The loaded module, or null after a failure that has been shown to the customer. */
@@ -64,17 +65,9 @@ export class OnDemand {
       .subscribe((e) => void this.tell(() => void this.router.navigateByUrl(e.url)));
   }
 
-  private async tell(retry?: () => void): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message: LOAD_FAILED,
-        color: 'dark',
-        duration: retry ? 8000 : 4000,
-        buttons: retry ? [{ text: 'Try Again', handler: retry }] : [{ text: 'OK', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(retry?: () => void): Promise<void> {
+    return retry
+      ? this.notices.tryAgain(LOAD_FAILED, retry)
+      : this.notices.show(LOAD_FAILED, { color: 'dark', duration: 4000, buttons: [{ text: 'OK', role: 'cancel' }] });
   }
 }

@@ -10,6 +10,7 @@ import { OnDemand } from './on-demand.service';
 import { GOOGLE_MAPS_KEY, GOOGLE_MAPS_SCRIPT, HOUR_OPTIONS, ShopService } from './shop.service';
 import { CancellationPoliciesComponent } from '../booking/cancellation-policies/cancellation-policies.component';
 import { ViewerComponent } from '../shared/viewer/viewer.component';
+import { BOOKING_SHEETS } from '../booking/registered-sheets';
 
 const API = environment.API_URL;
 
@@ -40,6 +41,7 @@ describe('ShopService', () => {
     modal.present.mockClear();
     TestBed.configureTestingModule({
       providers: [
+        BOOKING_SHEETS,
         // Without the JSONP handler the script request reaches the testing backend.
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),

@@ -1,10 +1,10 @@
 /// <reference types="google.maps" />
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { Observable, catchError, defer, finalize, map, of, share, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { CANCELLATION_POLICIES_SHEET, SheetKit } from '../shared/kit/sheet-kit.service';
 import { queryParams, seg } from './http-utils';
 import { Appointment, BookingRequest } from './models/appointment';
 import {
@@ -23,7 +23,6 @@ import {
   ShopSearchRequest,
   ShopSearchResult,
 } from './models/shop';
-import { OnDemand } from './on-demand.service';
 
 /** The maps key; empty turns the maps off without a request. */
 export const GOOGLE_MAPS_KEY = new InjectionToken<string>('GOOGLE_MAPS_KEY', {
@@ -58,8 +57,7 @@ export function activeOnly<T extends { status?: unknown }>(list: T[] | null | un
 @Injectable({ providedIn: 'root' })
 export class ShopService {
   private http = inject(HttpClient);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
   private mapsKey = inject(GOOGLE_MAPS_KEY);
 
   private readonly api = environment.API_URL;
@@ -189,42 +187,23 @@ export class ShopService {
   // ---- screens opened from shop pages ----------------------------------------------
   /** The cancellation terms as a bottom sheet; does not wait for it to close. */
   async openPolicies(policies: CancellationPolicy[] | null | undefined, appointment?: Appointment): Promise<void> {
-    const sheet = await this.onDemand.load(
-      () => import('../booking/cancellation-policies/cancellation-policies.component'),
-    );
-    if (!sheet) return;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: sheet.CancellationPoliciesComponent,
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        // As tall as its text: a few lines of terms in a full-height panel read as an empty page.
-        cssClass: 'vv auto-height',
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Cancellation Policy' },
-        componentProps: { policies: Array.isArray(policies) ? policies : [], appointment },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    }
+    // As tall as its text: a few lines of terms in a full-height panel read as an empty page.
+    await this.kit.open({
+      load: CANCELLATION_POLICIES_SHEET,
+      label: 'Cancellation Policy',
+      props: { policies: Array.isArray(policies) ? policies : [], appointment },
+      options: { mode: 'md' },
+    });
   }
 
   /** Photos full-screen, starting at the tapped one; does not wait for it to close. */
   async openViewer(i: number, photos: Photo[] | null | undefined): Promise<void> {
-    const viewer = await this.onDemand.load(() => import('../shared/viewer/viewer.component'));
-    if (!viewer) return;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: viewer.ViewerComponent,
-        cssClass: 'photo-viewer',
-        htmlAttributes: { 'aria-label': 'Photos' },
-        componentProps: { i, photos: Array.isArray(photos) ? photos : [] },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    }
+    await this.kit.open({
+      load: () => import('../shared/viewer/viewer.component').then((m) => m.ViewerComponent),
+      label: 'Photos',
+      kind: 'page',
+      props: { i, photos: Array.isArray(photos) ? photos : [] },
+      options: { cssClass: 'photo-viewer' },
+    });
   }
 }

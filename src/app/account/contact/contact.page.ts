@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { Observable, Subscription, finalize, map } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
@@ -15,6 +15,7 @@ import { emailValidator } from '../../shared/email-rule';
 import { backInApp } from '../leave-page';
 import { feedbackBody } from './feedback-body';
 import { isInAppAddress } from '../../shared/address';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 export const SENT_SHEET = {
   heading: 'Message sent',
@@ -42,7 +43,7 @@ export class ContactPage implements OnInit, OnDestroy {
   private apiSvc = inject(ApiService);
   private authSvc = inject(AuthService);
   private bridge = inject(NativeBridge);
-  private modalCtrl = inject(ModalController);
+  private kit = inject(SheetKit);
   private nav = inject(NavController);
   private outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -131,12 +132,12 @@ export class ContactPage implements OnInit, OnDestroy {
     this.submitted = false;
     this.phone = undefined;
     this.phoneKey++;
-    const sheet = await this.modalCtrl.create({
-      component: ToastModalComponent,
-      componentProps: { ...SENT_SHEET },
-      htmlAttributes: { 'aria-label': SENT_SHEET.heading },
+    await this.kit.open({
+      load: async () => ToastModalComponent,
+      label: SENT_SHEET.heading,
+      kind: 'page',
+      props: { ...SENT_SHEET },
     });
-    await sheet.present();
     // Opened directly, there is no page of the app behind: the page stays under the sheet.
     backInApp(this.outlet, this.nav);
   }

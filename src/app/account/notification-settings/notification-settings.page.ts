@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { Observable, Subscription, finalize, map, shareReplay } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { SentConsentFlags, User } from '../../services/models/user';
 import { CHANNELS, Channel, ConsentCard, MarketingBoard } from './marketing-rules';
+import { Notices } from '../../shared/kit/notices.service';
 
 const GLOBAL = 0;
 
@@ -17,7 +17,7 @@ const GLOBAL = 0;
 })
 export class NotificationSettingsComponent implements OnInit, OnDestroy {
   private authSvc = inject(AuthService);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
 
   readonly url = environment.IMG_URL;
   readonly noLogo = 'assets/icons/shop.png';
@@ -89,16 +89,7 @@ export class NotificationSettingsComponent implements OnInit, OnDestroy {
     });
   }
 
-  private async saved(): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message: 'Marketing Preferences updated successfully',
-        color: 'success',
-        duration: 2000,
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private saved(): Promise<void> {
+    return this.notices.success('Marketing Preferences updated successfully');
   }
 }

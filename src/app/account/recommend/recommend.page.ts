@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { Observable, finalize, map } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
@@ -9,6 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
 import { recommendationBody } from './recommendation-body';
 import { isInAppAddress } from '../../shared/address';
+import { Notices } from '../../shared/kit/notices.service';
 
 const EMPTY = { contact_name: '', phone: '', name: '', address: '', category: '' };
 
@@ -21,7 +21,7 @@ const EMPTY = { contact_name: '', phone: '', name: '', address: '', category: ''
 export class RecommendPage {
   private apiSvc = inject(ApiService);
   private authSvc = inject(AuthService);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
 
   /** Chosen once, from the address the page was opened at. */
   readonly dashboard = isInAppAddress(inject(Router).url);
@@ -73,16 +73,7 @@ export class RecommendPage {
       });
   }
 
-  private async thank(): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message: 'Thank you for your recommendation!',
-        color: 'success',
-        duration: 2000,
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private thank(): Promise<void> {
+    return this.notices.success('Thank you for your recommendation!');
   }
 }

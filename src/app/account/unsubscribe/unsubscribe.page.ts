@@ -1,12 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { NEVER, Observable, catchError, finalize, map, of, shareReplay } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { isSafeToken } from '../../services/links';
 import { NotificationService } from '../../services/notification.service';
 import { UnsubscribeTarget } from '../../services/models/notification';
+import { Notices } from '../../shared/kit/notices.service';
 
 export const INVALID_LINK = 'This link is not valid or has expired.';
 
@@ -26,7 +27,7 @@ export class UnsubscribeComponent implements OnInit {
   private route = inject(ActivatedRoute);
   private notifSvc = inject(NotificationService);
   private nav = inject(NavController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
 
   readonly native = inject(AuthService).native;
 
@@ -76,17 +77,10 @@ export class UnsubscribeComponent implements OnInit {
       });
   }
 
-  private async done(shop: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message: `You have successfully unsubscribed from ${shop} and will no longer receive any emails from them.`,
-        color: 'success',
-        duration: 10000,
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private done(shop: string): Promise<void> {
+    return this.notices.show(
+      `You have successfully unsubscribed from ${shop} and will no longer receive any emails from them.`,
+      { color: 'success', duration: 10000, buttons: [{ text: 'OK', role: 'cancel' }] },
+    );
   }
 }

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet, NavController, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { PasswordSubmit } from '../../shared/password-form/password-form.component';
 import { passwordUpdate } from '../change-steps';
 import { backInApp } from '../leave-page';
+import { Notices } from '../../shared/kit/notices.service';
 
 @Component({
   selector: 'app-update-password',
@@ -16,7 +17,7 @@ import { backInApp } from '../leave-page';
 export class UpdatePasswordPage {
   private authSvc = inject(AuthService);
   private nav = inject(NavController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private outlet = inject(IonRouterOutlet, { optional: true });
 
   loading = false;
@@ -38,12 +39,7 @@ export class UpdatePasswordPage {
       });
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, color: 'success', duration: 2000 });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.success(message);
   }
 }

@@ -1,11 +1,12 @@
 import { AfterViewInit, Component, ElementRef, inject } from '@angular/core';
-import { IonRouterOutlet, NavController, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { PhoneChange } from '../../shared/phone-input/phone-rule';
 import { codeRequest, phoneUpdate } from '../change-steps';
 import { backInApp } from '../leave-page';
+import { Notices } from '../../shared/kit/notices.service';
 
 @Component({
   selector: 'app-update-phone',
@@ -16,7 +17,7 @@ import { backInApp } from '../leave-page';
 export class UpdatePhonePage implements AfterViewInit {
   private authSvc = inject(AuthService);
   private nav = inject(NavController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private outlet = inject(IonRouterOutlet, { optional: true });
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -88,12 +89,7 @@ export class UpdatePhonePage implements AfterViewInit {
       });
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, color: 'success', duration: 2000 });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.success(message);
   }
 }

@@ -1,13 +1,12 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonRouterOutlet, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { Observable, Subscription, catchError, finalize, forkJoin, map, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { NativeBridge } from '../../services/native-bridge.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { User } from '../../services/models/user';
 import { emailValidator } from '../../shared/email-rule';
 import { backInApp } from '../leave-page';
@@ -15,6 +14,8 @@ import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../.
 import { cropToSquare, readAsDataUrl } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
 import { GENDERS, KeptValues, formStart, photoForm, profileBody } from './profile-body';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another one.';
 
@@ -29,9 +30,8 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   private apiSvc = inject(ApiService);
   private bridge = inject(NativeBridge);
   private nav = inject(NavController);
-  private toastCtrl = inject(ToastController);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private notices = inject(Notices);
+  private kit = inject(SheetKit);
   private outlet = inject(IonRouterOutlet, { optional: true });
 
   @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
@@ -61,7 +61,6 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   /** Stored values no control can hold, sent back unless the customer changes their field. */
   private kept: KeptValues = {};
   private started = false;
-  private opening = false;
   private subs = new Subscription();
 
   get photo(): string {
@@ -194,31 +193,14 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   }
 
   async openDelete(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const sheet = await this.onDemand.load(() => import('./delete-user/delete-user.component'));
-      if (!sheet) return;
-      const modal = await this.modalCtrl.create({
-        component: sheet.DeleteUserComponent,
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv',
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Delete my account' },
-      });
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    await this.kit.open({
+      load: () => import('./delete-user/delete-user.component').then((m) => m.DeleteUserComponent),
+      label: 'Delete my account',
+      kind: 'tall',
+    });
   }
 
-  private async tell(message: string, color: 'success' | 'danger'): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, color, duration: 2000 });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string, color: 'success' | 'danger'): Promise<void> {
+    return this.notices.show(message, { color, duration: 2000 });
   }
 }

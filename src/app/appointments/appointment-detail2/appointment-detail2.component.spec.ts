@@ -67,6 +67,8 @@ function setup({
       { provide: NativeBridge, useValue: { isNative: () => false } },
       { provide: NativeCalendar, useValue: { available: () => false, createInteractively: vi.fn() } },
       { provide: OnDemand, useValue: onDemand },
+      // Sheets open through the root kit, the detail closes itself through its own controller.
+      { provide: ModalController, useValue: modalCtrl },
       {
         provide: ToastController,
         useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: vi.fn() })) },

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonModalToken, IonicModule, ModalController, ModalOptions, ToastController } from '@ionic/angular';
+import { IonModalToken, IonicModule, ModalController } from '@ionic/angular';
 import { Observable, filter, firstValueFrom, map, shareReplay } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -18,7 +18,6 @@ import {
 import { CancellationPolicy } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { NativeCalendar } from '../../services/native-calendar.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { SheetSequence, nextTurn } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
@@ -47,10 +46,12 @@ import {
 import { CANCELLED_ROLE } from '../cancellation-modal/cancellation-modal.component';
 import { AppointmentRowsComponent, RowAction } from './action-rows.component';
 import { DetailHost } from './detail-host';
+import { DETAIL_MODAL_ID, FULL_VIEW_CLASS } from './detail-sheet';
+import { loadRatePage } from '../rate/rate-sheet';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit, SheetRequest } from '../../shared/kit/sheet-kit.service';
 
-export const DETAIL_MODAL_ID = 'appointment-details';
-/** The detail and its full views cover the phone's window and stand as a tall card on wide screens. */
-export const FULL_VIEW_CLASS = 'appointment-modal';
+export { DETAIL_MODAL_ID, FULL_VIEW_CLASS } from './detail-sheet';
 export const NO_COVER_BACKGROUND = 'assets/images/splash-bg.png';
 
 /** The record as the detail can show it; anything that is not a visit counts as a failed load. */
@@ -72,8 +73,8 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private authSvc = inject(AuthService);
   private shopSvc = inject(ShopService);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
-  private onDemand = inject(OnDemand);
+  private notices = inject(Notices);
+  private kit = inject(SheetKit);
   private router = inject(Router);
   private route = inject(ActivatedRoute, { optional: true });
   private calendar = inject(NativeCalendar);
@@ -104,8 +105,6 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private opened = new Set<HTMLIonModalElement>();
   private formsModal?: HTMLIonModalElement;
   private reviewsModal?: HTMLIonModalElement;
-  /** Sheets being opened: a second tap on the same one while it opens does nothing. */
-  private opening = new Set<unknown>();
   private visitId: number | null = null;
   private gone = false;
 
@@ -282,17 +281,12 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   async appointmentActions(): Promise<void> {
     const a = this.appointment;
     if (!a) return;
-    const m = await this.onDemand.load(() => import('../appointment-actions/appointment-actions.component'));
-    if (!m) return;
     const modal = await this.present({
-      component: m.AppointmentActionsComponent,
-      id: ACTIONS_SHEET_ID,
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      cssClass: ['vv', 'auto-height'],
-      handle: false,
-      htmlAttributes: { 'aria-label': 'Manage Appointment' },
-      componentProps: { appointment: a },
+      load: () =>
+        import('../appointment-actions/appointment-actions.component').then((m) => m.AppointmentActionsComponent),
+      label: 'Manage Appointment',
+      props: { appointment: a },
+      options: { id: ACTIONS_SHEET_ID },
     });
     if (!modal) return;
     const { role } = await modal.onWillDismiss();
@@ -318,18 +312,12 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   async cancelModal(): Promise<void> {
     const a = this.appointment;
     if (!a) return;
-    const m = await this.onDemand.load(() => import('../cancellation-modal/cancellation-modal.component'));
-    if (!m) return;
     const modal = await this.present({
-      component: m.CancellationModalComponent,
-      mode: 'md',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      // The panel is as tall as what it shows.
-      cssClass: ['vv', 'auto-height'],
-      handle: false,
-      htmlAttributes: { 'aria-label': 'Cancellation of appointment' },
-      componentProps: { appointment: a },
+      load: () =>
+        import('../cancellation-modal/cancellation-modal.component').then((m) => m.CancellationModalComponent),
+      label: 'Cancellation of appointment',
+      props: { appointment: a },
+      options: { mode: 'md' },
     });
     if (!modal) return;
     const { role } = await modal.onDidDismiss();
@@ -345,56 +333,44 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private async openInfo(): Promise<void> {
     const a = this.appointment;
     if (!a) return;
-    const m = await this.onDemand.load(() => import('../appointment-info/appointment-info.component'));
-    if (!m) return;
     await this.present({
-      component: m.AppointmentInfoComponent,
-      cssClass: FULL_VIEW_CLASS,
-      htmlAttributes: { 'aria-label': 'Appointment Info' },
-      componentProps: { appointment: a, past: this.past, phone: this.phone, userId: this.userId, host: this },
+      load: () => import('../appointment-info/appointment-info.component').then((m) => m.AppointmentInfoComponent),
+      label: 'Appointment Info',
+      kind: 'page',
+      props: { appointment: a, past: this.past, phone: this.phone, userId: this.userId, host: this },
+      options: { cssClass: FULL_VIEW_CLASS },
     });
   }
 
   async openForms(): Promise<HTMLIonModalElement | undefined> {
     if (!this.appointment) return undefined;
-    const m = await this.onDemand.load(() => import('../appointment-sheets/forms-sheet.component'));
-    if (!m) return undefined;
-    this.formsModal = await this.present(this.sheet(m.FormsSheetComponent, 'Forms'));
+    this.formsModal = await this.present({
+      load: () => import('../appointment-sheets/forms-sheet.component').then((m) => m.FormsSheetComponent),
+      label: 'Forms',
+      props: { appointment: this.appointment, detail: this },
+    });
     return this.formsModal;
   }
 
   async openReviews(): Promise<HTMLIonModalElement | undefined> {
     if (!this.appointment) return undefined;
-    const m = await this.onDemand.load(() => import('../appointment-sheets/reviews-sheet.component'));
-    if (!m) return undefined;
-    this.reviewsModal = await this.present(this.sheet(m.ReviewsSheetComponent, 'Leave a review'));
+    this.reviewsModal = await this.present({
+      load: () => import('../appointment-sheets/reviews-sheet.component').then((m) => m.ReviewsSheetComponent),
+      label: 'Leave a review',
+      props: { appointment: this.appointment, detail: this },
+    });
     return this.reviewsModal;
-  }
-
-  private sheet(component: ModalOptions['component'], label: string): ModalOptions {
-    return {
-      component,
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      cssClass: ['vv', 'auto-height'],
-      handle: false,
-      htmlAttributes: { 'aria-label': label },
-      componentProps: { appointment: this.appointment, detail: this },
-    };
   }
 
   async openInvoiceDetailModal(): Promise<HTMLIonModalElement | undefined> {
     const a = this.appointment;
     if (!a) return undefined;
-    const m = await this.onDemand.load(() => import('../invoice-detail/invoice-detail.component'));
-    if (!m) return undefined;
     return this.present({
-      component: m.InvoiceDetailComponent,
-      id: 'invoice-detail',
-      mode: 'md',
-      cssClass: FULL_VIEW_CLASS,
-      htmlAttributes: { 'aria-label': 'Payment Information' },
-      componentProps: { appointment: a },
+      load: () => import('../invoice-detail/invoice-detail.component').then((m) => m.InvoiceDetailComponent),
+      label: 'Payment Information',
+      kind: 'page',
+      props: { appointment: a },
+      options: { id: 'invoice-detail', mode: 'md', cssClass: FULL_VIEW_CLASS },
     });
   }
 
@@ -407,20 +383,12 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private async presentRate(line: AppointmentServiceLine): Promise<HTMLIonModalElement | undefined> {
     const a = this.appointment;
     if (!a || !line) return undefined;
-    const [page] = await Promise.all([
-      this.onDemand.load(() => import('../rate/rate.page')),
-      this.onDemand.load(() => import('../rate/rate.module')),
-    ]);
-    if (!page) return undefined;
     return this.present({
-      component: page.RatePage,
-      mode: 'md',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      cssClass: 'vv',
-      handle: false,
-      htmlAttributes: { 'aria-label': 'Rate your visit' },
-      componentProps: { booking: reviewBookingOf(a, line), type: 'modal' },
+      load: loadRatePage,
+      label: 'Rate your visit',
+      kind: 'tall',
+      props: { booking: reviewBookingOf(a, line), type: 'modal' },
+      options: { mode: 'md' },
     });
   }
 
@@ -444,13 +412,12 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
   private async presentForm(form: FormTemplate | FilledForm): Promise<HTMLIonModalElement | undefined> {
     const a = this.appointment;
     if (!a || !form) return undefined;
-    const m = await this.onDemand.load(() => import('../form/form.component'));
-    if (!m) return undefined;
     return this.present({
-      component: m.FormComponent,
-      cssClass: FULL_VIEW_CLASS,
-      htmlAttributes: { 'aria-label': typeof form.name === 'string' && form.name ? form.name : 'Form' },
-      componentProps: {
+      load: () => import('../form/form.component').then((m) => m.FormComponent),
+      label: typeof form.name === 'string' && form.name ? form.name : 'Form',
+      kind: 'page',
+      options: { cssClass: FULL_VIEW_CLASS },
+      props: {
         appointment: {
           appointment_id: a.appointment_id,
           logo: a.logo,
@@ -469,21 +436,14 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
 
   // ---- opening and closing ---------------------------------------------------------------
 
-  private async present(options: ModalOptions): Promise<HTMLIonModalElement | undefined> {
-    if (this.opening.has(options.component) || this.gone) return undefined;
-    this.opening.add(options.component);
-    try {
-      const modal = await this.modalCtrl.create(options);
-      this.opened.add(modal);
-      void modal.onDidDismiss().then(() => this.opened.delete(modal));
-      await modal.present();
-      return modal;
-    } catch (err) {
-      console.error(err);
-      return undefined;
-    } finally {
-      this.opening.delete(options.component);
-    }
+  /** Opens through the kit and keeps the modal, to close it with the detail. */
+  private async present(req: SheetRequest): Promise<HTMLIonModalElement | undefined> {
+    if (this.gone) return undefined;
+    const modal = await this.kit.open(req);
+    if (!modal) return undefined;
+    this.opened.add(modal);
+    void modal.onDidDismiss().then(() => this.opened.delete(modal));
+    return modal;
   }
 
   /** Closes what was opened from here, then the detail when it is a modal. */
@@ -506,12 +466,7 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
     }
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, duration: 2000, color: 'danger' });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.error(message);
   }
 }

@@ -9,14 +9,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, filter, map, of, skipWhile, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppointmentService, statusBadge } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
 import { AppointmentListItem, AppointmentStatusInfo, ReviewBooking } from '../../services/models/appointment';
-import { OnDemand } from '../../services/on-demand.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
 import {
   PaymentLine,
@@ -32,6 +31,9 @@ import {
   showFormBadge,
   showReviewButton,
 } from '../appointment-rules';
+import { loadRatePage } from '../rate/rate-sheet';
+import { detailSheet } from '../appointment-detail2/detail-sheet';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 type Query = { page: number; type: Segment };
 
@@ -49,9 +51,8 @@ function rowsOf(answer: unknown): AppointmentListItem[] {
 })
 export class AppointmentsPage implements OnInit {
   private aptSvc = inject(AppointmentService);
+  private kit = inject(SheetKit);
   private authSvc = inject(AuthService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
   private route = inject(ActivatedRoute);
   private router = inject(Router);
   private destroyRef = inject(DestroyRef);
@@ -75,7 +76,6 @@ export class AppointmentsPage implements OnInit {
   private load$ = new Subject<Query>();
   private refresher?: RefresherCustomEvent['target'];
   private infinite?: InfiniteScrollCustomEvent['target'];
-  private opening = false;
 
   ngOnInit(): void {
     // The latest load wins: a newer one abandons the request still running.
@@ -241,48 +241,19 @@ export class AppointmentsPage implements OnInit {
 
   async rateModal(row: AppointmentListItem): Promise<void> {
     if (!row.service_id) return this.appointmentDetails(row.id, 'review');
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const [page] = await Promise.all([
-        this.onDemand.load(() => import('../rate/rate.page')),
-        this.onDemand.load(() => import('../rate/rate.module')),
-      ]);
-      if (!page) return;
-      const modal = await this.modalCtrl.create({
-        component: page.RatePage,
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv',
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Rate your visit' },
-        componentProps: { booking: row as ReviewBooking, type: 'modal' },
-      });
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    await this.kit.open({
+      load: loadRatePage,
+      label: 'Rate your visit',
+      kind: 'tall',
+      props: { booking: row as ReviewBooking, type: 'modal' },
+      options: { mode: 'md' },
+      key: this,
+    });
   }
 
   async appointmentDetails(rawId: unknown, popup = ''): Promise<void> {
     const id = parseId(rawId);
-    if (id === null || this.opening) return;
-    this.opening = true;
-    try {
-      const m = await this.onDemand.load(() => import('../appointment-detail2/appointment-detail2.component'));
-      if (!m) return;
-      const modal = await this.modalCtrl.create({
-        component: m.AppointmentDetail2Component,
-        id: m.DETAIL_MODAL_ID,
-        mode: 'md',
-        cssClass: m.FULL_VIEW_CLASS,
-        htmlAttributes: { 'aria-label': 'Appointment' },
-        componentProps: { id, modal: true, popup },
-      });
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    if (id === null) return;
+    await this.kit.open(detailSheet({ id, popup }, 'Appointment', true, this));
   }
 }

@@ -22,6 +22,8 @@ function setup(policies: Observable<unknown[]> = of([{ duration: 1, charge: 50 }
       { provide: ShopService, useValue: shop },
       { provide: IonModalToken, useValue: own },
       { provide: OnDemand, useValue: { load: async (f: () => Promise<unknown>) => f() } },
+      // The result sheet opens through the root kit.
+      { provide: ModalController, useValue: modalCtrl },
     ],
   });
   TestBed.overrideComponent(CancellationModalComponent, {

@@ -6,10 +6,10 @@ import { finalize } from 'rxjs';
 import { AppointmentService } from '../../services/appointment.service';
 import { Appointment, CancellationReason } from '../../services/models/appointment';
 import { CancellationPolicy } from '../../services/models/shop';
-import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { MoneyPipe } from '../../discovery/shop/money.pipe';
 import { RefundLine, refundLine } from '../appointment-rules';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 export const CANCEL_REASONS: CancellationReason[] = [
   'Booked different time',
@@ -40,7 +40,7 @@ export class CancellationModalComponent implements OnInit {
   private appoitmentService = inject(AppointmentService);
   private shopSvc = inject(ShopService);
   private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
   private sheet = inject(IonModalToken, { optional: true });
 
   @Input() appointment?: Appointment;
@@ -106,15 +106,13 @@ export class CancellationModalComponent implements OnInit {
     } catch {
       /* page mode: there is no detail modal to close */
     }
-    const sheet = await this.onDemand.load(() => import('../../shared/toast-modal/toast-modal.component'));
-    if (!sheet) return;
-    const modal = await this.modalCtrl.create({
-      component: sheet.ToastModalComponent,
-      cssClass: 'toast-modal',
-      htmlAttributes: { 'aria-label': CANCELLED_TEXTS.heading },
-      componentProps: { ...CANCELLED_TEXTS, btnClass: 'primary' },
+    await this.kit.open({
+      load: () => import('../../shared/toast-modal/toast-modal.component').then((m) => m.ToastModalComponent),
+      label: CANCELLED_TEXTS.heading,
+      kind: 'page',
+      props: { ...CANCELLED_TEXTS, btnClass: 'primary' },
+      options: { cssClass: 'toast-modal' },
     });
-    await modal.present();
   }
 
   /** Closes this sheet itself, whatever was opened over it since. */

@@ -1,12 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
 import { AppointmentService } from '../../services/appointment.service';
 import { Appointment, AppointmentServiceLine } from '../../services/models/appointment';
 import { Invoice, InvoiceItem, InvoicePayment } from '../../services/models/invoice';
-import { OnDemand } from '../../services/on-demand.service';
 import { NO_LOGO, picture, toNumber } from '../../services/shop-rules';
 import { AmountPipe } from '../../booking/book/amount.pipe';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
@@ -14,6 +13,8 @@ import { formatDate, hourMinute } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
 import { InvoiceSums, PaidBadge, invoiceSums, paidBadge, paymentRows, percentText, reviewCount } from './invoice-rules';
+import { detailSheet } from '../appointment-detail2/detail-sheet';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 export const ITEM_ICONS: Record<string, string> = {
   service: 'assets/icons/scissors.svg',
@@ -32,8 +33,7 @@ export const ITEM_ICONS: Record<string, string> = {
 export class InvoiceDetailComponent implements OnInit, OnDestroy {
   private aptSvc = inject(AppointmentService);
   private apiSvc = inject(ApiService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
 
   /** The visit, handed over by the appointment detail… */
   @Input() appointment?: Appointment | null;
@@ -46,7 +46,6 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
   readonly noLogo = NO_LOGO;
 
   private sub?: Subscription;
-  private opening = false;
 
   get fromList(): boolean {
     return this.appointmentId != null;
@@ -138,24 +137,8 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
   }
 
   async openAppointment(): Promise<void> {
-    if (this.opening || this.appointmentId == null) return;
-    this.opening = true;
-    try {
-      const m = await this.onDemand.load(() => import('../appointment-detail2/appointment-detail2.component'));
-      if (!m) return;
-      const modal = await this.modalCtrl.create({
-        component: m.AppointmentDetail2Component,
-        id: 'appointment-details',
-        mode: 'md',
-        htmlAttributes: { 'aria-label': 'Appointment details' },
-        componentProps: { id: this.appointmentId, modal: true },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    } finally {
-      this.opening = false;
-    }
+    if (this.appointmentId == null) return;
+    await this.kit.open(detailSheet({ id: this.appointmentId }, 'Appointment details', false, this));
   }
 
   private known(key: string) {

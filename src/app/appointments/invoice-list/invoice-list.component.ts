@@ -1,17 +1,17 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { InvoiceService } from '../../services/invoice.service';
 import { Invoice } from '../../services/models/invoice';
-import { OnDemand } from '../../services/on-demand.service';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
 import { formatDate } from '../../shared/pipes';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { AmountPipe } from '../../booking/book/amount.pipe';
 import { PaidBadge, paidBadge } from '../invoice-detail/invoice-rules';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 type Spinner = { complete(): Promise<void> | void };
 
@@ -40,17 +40,15 @@ function invoiceRows(answer: unknown): Invoice[] {
 })
 export class InvoiceListComponent implements OnInit, OnDestroy {
   private invoiceSvc = inject(InvoiceService);
+  private kit = inject(SheetKit);
   private authSvc = inject(AuthService);
   private apiSvc = inject(ApiService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
 
   state: InvoicePage = { page: 1, limit: INVOICES_LIMIT, list: null, disabled: false };
   readonly paymentMethodMap = this.apiSvc.paymentMethodMap;
 
   private running?: Subscription;
   private spinner?: Spinner;
-  private opening = false;
 
   ngOnInit(): void {
     this.load();
@@ -92,24 +90,14 @@ export class InvoiceListComponent implements OnInit, OnDestroy {
   }
 
   async open(row: Invoice): Promise<void> {
-    if (this.opening || row.appointment_id == null) return;
-    this.opening = true;
-    try {
-      const m = await this.onDemand.load(() => import('../invoice-detail/invoice-detail.component'));
-      if (!m) return;
-      const modal = await this.modalCtrl.create({
-        component: m.InvoiceDetailComponent,
-        id: 'invoice-detail',
-        mode: 'md',
-        htmlAttributes: { 'aria-label': 'Invoice' },
-        componentProps: { appointmentId: row.appointment_id },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    } finally {
-      this.opening = false;
-    }
+    if (row.appointment_id == null) return;
+    await this.kit.open({
+      load: () => import('../invoice-detail/invoice-detail.component').then((m) => m.InvoiceDetailComponent),
+      label: 'Invoice',
+      kind: 'page',
+      props: { appointmentId: row.appointment_id },
+      options: { id: 'invoice-detail', mode: 'md' },
+    });
   }
 
   /** One request at a time: a refresh during a scroll takes the older one's place. */

@@ -8,15 +8,16 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { UserNotification } from '../../services/models/notification';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { NotificationService } from '../../services/notification.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { notificationTarget, parseId } from '../appointment-rules';
+import { detailSheet } from '../appointment-detail2/detail-sheet';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 /** Only rows the list can show. */
 function rowsOf(answer: unknown): UserNotification[] {
@@ -34,10 +35,9 @@ type Indicator = { complete(): Promise<void> };
 })
 export class NotificationsPage implements OnInit, OnDestroy {
   private notifSvc = inject(NotificationService);
+  private kit = inject(SheetKit);
   private authSvc = inject(AuthService);
   private bridge = inject(NativeBridge);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
 
@@ -119,17 +119,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
         await this.notifSvc.appointmentUpdateModal(target.data, parseId(row.id) ?? undefined, !!row.read);
         return;
       }
-      const m = await this.onDemand.load(() => import('../appointment-detail2/appointment-detail2.component'));
-      if (!m) return;
-      const modal = await this.modalCtrl.create({
-        component: m.AppointmentDetail2Component,
-        id: m.DETAIL_MODAL_ID,
-        mode: 'md',
-        cssClass: m.FULL_VIEW_CLASS,
-        htmlAttributes: { 'aria-label': 'Appointment' },
-        componentProps: { id: target.id, modal: true, popup: target.popup },
-      });
-      await modal.present();
+      await this.kit.open(detailSheet({ id: target.id, popup: target.popup }, 'Appointment', true, this));
     } catch (err) {
       console.error(err);
     } finally {

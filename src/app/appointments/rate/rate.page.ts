@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { EMPTY, Subscription, filter, finalize, switchMap, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -14,6 +14,7 @@ import { NO_LOGO, picture } from '../../services/shop-rules';
 import { tileBackground, tileInk } from '../appointment-rules';
 import { PICK_LIMITS, fitPicture } from './picture-fit';
 import { ChosenPicture, ratingBody, ratingIds } from './rating-body';
+import { Notices } from '../../shared/kit/notices.service';
 
 export const TOO_MANY_PICTURES = 'You can only select upto 5 images at a time';
 export const REVIEW_THANKS = 'Thank you for sharing your experience!';
@@ -36,7 +37,7 @@ export class RatePage implements OnInit, OnDestroy {
   private ratingSvc = inject(RatingService);
   private bridge = inject(NativeBridge);
   private navCtrl = inject(NavController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private route = inject(ActivatedRoute, { optional: true });
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private zone = inject(NgZone);
@@ -214,13 +215,8 @@ export class RatePage implements OnInit, OnDestroy {
     await this.toast(REVIEW_THANKS, 'success');
   }
 
-  private async toast(message: string, color: 'danger' | 'success'): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, color, duration: 2000 });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private toast(message: string, color: 'danger' | 'success'): Promise<void> {
+    return this.notices.show(message, { color, duration: 2000 });
   }
 }
 

@@ -101,7 +101,6 @@ describe('booking page', () => {
     bookLoadingSubject: BehaviorSubject<BookLoadingState>;
     booking_id?: number | null;
     calData?: unknown;
-    pageBehind?: (() => boolean) | null;
     pre: ReturnType<typeof vi.fn>;
     create: ReturnType<typeof vi.fn>;
     reschedule: ReturnType<typeof vi.fn>;
@@ -767,13 +766,6 @@ describe('booking page', () => {
       await flow;
       expect(apt.create).not.toHaveBeenCalled();
       expect(busy.value).toBe('');
-    });
-
-    it('tells the appointment service whether a page is behind it while it is shown', () => {
-      const { fixture } = booked();
-      expect(apt.pageBehind?.()).toBe(true);
-      fixture.destroy();
-      expect(apt.pageBehind).toBeNull();
     });
   });
 

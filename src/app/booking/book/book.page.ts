@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonRouterOutlet, NavController, ToastController } from '@ionic/angular';
+import { IonContent, IonRouterOutlet, NavController } from '@ionic/angular';
 import { addMinutes } from 'date-fns';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
@@ -75,6 +75,7 @@ import {
   subtotalOf,
 } from './pricing';
 import { isInAppAddress } from '../../shared/address';
+import { Notices } from '../../shared/kit/notices.service';
 
 type FormControls = { [K in keyof BookingRequest]: FormControl<BookingRequest[K]> };
 
@@ -100,7 +101,7 @@ export class BookPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private navCtrl = inject(NavController);
   private outlet = inject(IonRouterOutlet, { optional: true });
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private shopSvc = inject(ShopService);
   private aptSvc = inject(AppointmentService);
   private authSvc = inject(AuthService);
@@ -159,8 +160,6 @@ export class BookPage implements OnInit, OnDestroy {
   private addressTime: string | null = null;
   private ids: string[] = [];
   private subs = new Subscription();
-  /** Whether a page lies behind this one, for the step back after a booking. */
-  private readonly behind = () => !!this.outlet?.canGoBack();
 
   ngOnInit(): void {
     const type = this.route.snapshot.data['type'];
@@ -191,7 +190,6 @@ export class BookPage implements OnInit, OnDestroy {
       this.form.patchValue({ appointment_id: id }, { emitEvent: false });
     }
 
-    this.aptSvc.pageBehind = this.behind;
     this.subs.add(
       this.aptSvc.bookLoadingSubject.subscribe((state) => {
         this.loading = state;
@@ -209,7 +207,6 @@ export class BookPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
-    if (this.aptSvc.pageBehind === this.behind) this.aptSvc.pageBehind = null;
     this.subs.unsubscribe();
   }
 
@@ -757,13 +754,8 @@ export class BookPage implements OnInit, OnDestroy {
     else await this.navCtrl.navigateRoot('/');
   }
 
-  private async toast(message: string, opts: { color?: string; duration: number; buttons?: object[] }): Promise<void> {
-    try {
-      const t = await this.toastCtrl.create({ message, ...opts });
-      await t.present();
-    } catch {
-      /* no overlay host */
-    }
+  private toast(message: string, opts: { color?: string; duration: number; buttons?: object[] }): Promise<void> {
+    return this.notices.show(message, opts);
   }
 
   private raw(): BookingRequest {

@@ -1,11 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { Injectable, Type, inject } from '@angular/core';
 
 import { AppointmentService } from '../../services/appointment.service';
 import { PreBookingResult } from '../../services/models/appointment';
 import { Shop } from '../../services/models/shop';
 import { OnDemand } from '../../services/on-demand.service';
 import { PROVIDER_UNAVAILABLE } from './payment-launch';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 /** How a sheet closed. */
 export interface SheetOutcome<T = unknown> {
@@ -18,8 +19,8 @@ type SheetShop = Pick<Shop, 'id' | 'name' | 'logo'> | null | undefined;
 /** The bottom sheets the booking page asks before it creates a booking, each loaded when first opened. */
 @Injectable({ providedIn: 'root' })
 export class BookingChecks {
-  private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private kit = inject(SheetKit);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
   private aptSvc = inject(AppointmentService);
 
@@ -63,42 +64,21 @@ export class BookingChecks {
   }
 
   private async open(
-    component: unknown,
+    component: Type<unknown>,
     title: string,
     componentProps: Record<string, unknown>,
     backdropDismiss = true,
   ): Promise<SheetOutcome> {
-    try {
-      const modal = await this.modalCtrl.create({
-        component: component as never,
-        componentProps,
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        handle: false,
-        cssClass: 'vv auto-height',
-        backdropDismiss,
-        htmlAttributes: { 'aria-label': title },
-      });
-      await modal.present();
-      return await modal.onDidDismiss();
-    } catch (err) {
-      console.error(err);
-      return {};
-    }
+    const answer = await this.kit.ask({
+      load: async () => component,
+      label: title,
+      props: componentProps,
+      options: { mode: 'md', backdropDismiss },
+    });
+    return answer ?? {};
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }

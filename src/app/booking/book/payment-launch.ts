@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AppointmentService } from '../../services/appointment.service';
@@ -7,6 +6,8 @@ import { BookingPaymentIntent, CalendarEventData } from '../../services/models/a
 import { NativeBridge, NativeSheetOptions } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { toNumber } from '../../services/shop-rules';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 /** Ways of paying that go to the card provider before the booking is made. */
 export const ONLINE_TYPES: ReadonlySet<string> = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
@@ -33,8 +34,8 @@ export function nativeReturnUrl(apiUrl = environment.API_URL): string {
 export class PaymentLauncher {
   private aptSvc = inject(AppointmentService);
   private bridge = inject(NativeBridge);
-  private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private kit = inject(SheetKit);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
 
   /** The phone pays through the native plugin, except for Clearpay, which has no native sheet. */
@@ -116,34 +117,18 @@ export class PaymentLauncher {
       this.aptSvc.onPaymentCancel();
       return;
     }
-    const modal = await this.modalCtrl.create({
-      component: sheet.PaymentModalComponent,
-      componentProps: { stripe, value: intent, type: 'payment' },
-      mode: 'md',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      handle: false,
-      cssClass: 'vv auto-height',
-      htmlAttributes: { 'aria-label': sheet.PAYMENT_SHEET_TITLES.payment },
+    const answer = await this.kit.ask({
+      load: async () => sheet.PaymentModalComponent,
+      label: sheet.PAYMENT_SHEET_TITLES.payment,
+      props: { stripe, value: intent, type: 'payment' },
+      options: { mode: 'md' },
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data === 'success') this.aptSvc.onPaymentSuccess();
+    if (answer?.data === 'success') this.aptSvc.onPaymentSuccess();
     else this.aptSvc.onPaymentCancel();
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }
 

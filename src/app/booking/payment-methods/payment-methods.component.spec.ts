@@ -34,6 +34,8 @@ function setup(native = false) {
       { provide: AuthService, useValue: auth },
       { provide: AppointmentService, useValue: apt },
       { provide: NativeBridge, useValue: bridge },
+      // Sheets open through the root kit.
+      { provide: ModalController, useValue: modalCtrl },
       {
         provide: ToastController,
         useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), { present: vi.fn() })) },

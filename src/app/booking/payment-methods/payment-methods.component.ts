@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { Observable, catchError, concat, filter, finalize, map, of, startWith, switchMap } from 'rxjs';
 
 import { AppointmentService } from '../../services/appointment.service';
@@ -18,6 +18,8 @@ import {
   PROVIDER_UNAVAILABLE,
   nativeReturnUrl,
 } from '../book/payment-launch';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 export const DELETE_QUESTION = {
   header: 'Delete payment method',
@@ -61,8 +63,8 @@ export class PaymentMethodsComponent implements OnInit {
   private authSvc = inject(AuthService);
   private aptSvc = inject(AppointmentService);
   private bridge = inject(NativeBridge);
-  private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private kit = inject(SheetKit);
+  private notices = inject(Notices);
   private onDemand = inject(OnDemand);
 
   readonly native = this.bridge.isNative();
@@ -103,27 +105,13 @@ export class PaymentMethodsComponent implements OnInit {
 
   async deletePaymentMethod(card: CardRow): Promise<void> {
     if (this.loadingOptions) return;
-    const sheet = await this.onDemand.load(() => import('../../shared/alert-modal/alert-modal.component'));
-    if (!sheet) return;
-    let choice: unknown;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: sheet.AlertModalComponent,
-        componentProps: { ...DELETE_QUESTION },
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv auto-height',
-        handle: false,
-        htmlAttributes: { 'aria-label': DELETE_QUESTION.header },
-      });
-      await modal.present();
-      choice = (await modal.onDidDismiss<string>()).data;
-    } catch (err) {
-      console.error(err);
-      return;
-    }
+    const answer = await this.kit.ask<string>({
+      load: () => import('../../shared/alert-modal/alert-modal.component').then((m) => m.AlertModalComponent),
+      label: DELETE_QUESTION.header,
+      props: { ...DELETE_QUESTION },
+    });
     // "Cancel", a swipe or a tap outside keeps the card.
-    if (choice !== DELETE_QUESTION.btn || this.loadingOptions) return;
+    if (answer?.data !== DELETE_QUESTION.btn || this.loadingOptions) return;
     this.loadingOptions = card.id;
     this.authSvc
       .deletePaymentMethod(card.id)
@@ -168,40 +156,20 @@ export class PaymentMethodsComponent implements OnInit {
     ]);
     if (!stripe) return this.tell(PROVIDER_UNAVAILABLE);
     if (!sheet) return;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: sheet.PaymentModalComponent,
-        componentProps: { stripe, value: intent, type: 'setup' },
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv auto-height',
-        handle: false,
-        htmlAttributes: { 'aria-label': sheet.PAYMENT_SHEET_TITLES.setup },
-      });
-      await modal.present();
-      const { role } = await modal.onDidDismiss();
-      if (role === 'submit') this.changed();
-    } catch (err) {
-      console.error(err);
-    }
+    const answer = await this.kit.ask({
+      load: async () => sheet.PaymentModalComponent,
+      label: sheet.PAYMENT_SHEET_TITLES.setup,
+      props: { stripe, value: intent, type: 'setup' },
+      options: { mode: 'md' },
+    });
+    if (answer?.role === 'submit') this.changed();
   }
 
   private changed(): void {
     this.authSvc.dispatchSubject.next('paymentMethod');
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, Platform, RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular';
 import {
   BehaviorSubject,
   EMPTY,
@@ -19,9 +19,7 @@ import { AuthService } from '../../services/auth.service';
 import { ReviewBooking } from '../../services/models/appointment';
 import { Shop } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { RatingService } from '../../services/rating.service';
-import { SheetSequence } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import {
   LatLng,
@@ -38,6 +36,8 @@ import {
   wantsWelcome,
 } from './home-rules';
 import { isInAppAddress } from '../../shared/address';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit, SheetRequest } from '../../shared/kit/sheet-kit.service';
 
 @Component({
   selector: 'app-home',
@@ -50,15 +50,13 @@ export class HomePage implements OnInit, OnDestroy {
   readonly shopSvc = inject(ShopService);
   private apiSvc = inject(ApiService);
   private bridge = inject(NativeBridge);
-  private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private router = inject(Router);
   private platform = inject(Platform);
   private outlet = inject(IonRouterOutlet, { optional: true });
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
   private zone = inject(NgZone);
   private ratingSvc = inject(RatingService);
-  private sheets = inject(SheetSequence);
 
   /** Raised by pull-to-refresh; restarts both rows. */
   counter$ = new BehaviorSubject<number>(0);
@@ -193,24 +191,12 @@ export class HomePage implements OnInit, OnDestroy {
   // ---- welcome sheet -------------------------------------------------------------
 
   private async welcome(): Promise<void> {
-    const sheet = await this.onDemand.load(() => import('../onboarding/onboarding.component'));
-    if (!sheet) return;
-    let modal: HTMLIonModalElement;
-    try {
-      modal = await this.modalCtrl.create({
-        component: sheet.OnboardingComponent,
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: ['vv', 'auto-height'],
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Welcome to Velvane' },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-      return;
-    }
-    const { data } = await modal.onDidDismiss();
+    const answer = await this.kit.ask({
+      load: () => import('../onboarding/onboarding.component').then((m) => m.OnboardingComponent),
+      label: 'Welcome to Velvane',
+    });
+    if (!answer) return;
+    const { data } = answer;
     this.zone.run(() => {
       // The stage is read when the sheet closes: the record may have changed meanwhile.
       this.authSvc.updateUser({ onboarded: nextStage(this.authSvc.user?.onboarded) }).subscribe({
@@ -227,29 +213,25 @@ export class HomePage implements OnInit, OnDestroy {
       this.ratingSvc.reviewable().subscribe({
         next: (list) => {
           // All open at once, each after the one before has appeared, so the last is on top.
-          for (const booking of list) void this.sheets.open(() => this.openRate(booking));
+          for (const booking of list) void this.kit.queue(this.rateSheet(booking));
         },
         error: () => undefined,
       }),
     );
   }
 
-  private async openRate(booking: ReviewBooking): Promise<void> {
-    const page = await this.onDemand.load(() =>
-      Promise.all([import('../../appointments/rate/rate.module'), import('../../appointments/rate/rate.page')]),
-    );
-    if (!page) return;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: page[1].RatePage,
-        mode: 'md',
-        htmlAttributes: { 'aria-label': 'Leave a review' },
-        componentProps: { booking },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    }
+  private rateSheet(booking: ReviewBooking): SheetRequest {
+    return {
+      load: () =>
+        Promise.all([import('../../appointments/rate/rate.module'), import('../../appointments/rate/rate.page')]).then(
+          ([, page]) => page.RatePage,
+        ),
+      label: 'Leave a review',
+      kind: 'page',
+      props: { booking },
+      options: { mode: 'md' },
+      key: booking,
+    };
   }
 
   // ---- phone only ----------------------------------------------------------------------
@@ -277,15 +259,6 @@ export class HomePage implements OnInit, OnDestroy {
       await this.bridge.registerPush().catch(() => undefined);
       return;
     }
-    try {
-      const toast = await this.toastCtrl.create({
-        message: 'Please allow notifications',
-        color: 'warning',
-        duration: 2000,
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+    await this.notices.show('Please allow notifications', { color: 'warning', duration: 2000 });
   }
 }

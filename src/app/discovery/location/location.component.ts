@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonInput, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { IonInput, IonicModule, ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, finalize, map, startWith } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
@@ -10,6 +10,7 @@ import { DevicePosition, NativeBridge } from '../../services/native-bridge.servi
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { geolocationFailure } from '../../services/geolocation-failure';
 import { GPS_MESSAGES, PredictionText, placeSearch, predictionText } from './place-rules';
+import { Notices } from '../../shared/kit/notices.service';
 
 interface PredictionRow {
   place_id: string;
@@ -31,7 +32,7 @@ export class LocationComponent implements OnInit, OnDestroy {
   private authSvc = inject(AuthService);
   private bridge = inject(NativeBridge);
   private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private zone = inject(NgZone);
 
   @ViewChild('where') where?: IonInput;
@@ -152,12 +153,7 @@ export class LocationComponent implements OnInit, OnDestroy {
     }
   }
 
-  private async toast(message: string): Promise<void> {
-    try {
-      const t = await this.toastCtrl.create({ message, color: 'danger', duration: 2000 });
-      await t.present();
-    } catch {
-      /* no overlay host */
-    }
+  private toast(message: string): Promise<void> {
+    return this.notices.error(message);
   }
 }

@@ -27,6 +27,7 @@ describe('service rows and their sheets', () => {
         provideRouter([]),
         { provide: ShopService, useValue: shopSvc },
         { provide: OnDemand, useValue: { load: async (f: () => Promise<unknown>) => f() } },
+        { provide: ModalController, useValue: modalCtrl },
       ],
     });
     for (const c of [ServiceComponent, ClassComponent, PackageComponent]) {

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
 import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -14,7 +13,6 @@ import {
   ShopRatings,
 } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
 import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
@@ -51,6 +49,8 @@ import {
   shopCenter,
   toShopView,
 } from './shop-view';
+import { Notices } from '../../shared/kit/notices.service';
+import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 type Selected = BookableService & { order: number };
 
@@ -67,9 +67,8 @@ export class ShopPage implements OnInit, OnDestroy {
   private route = inject(ActivatedRoute);
   private router = inject(Router);
   private shopSvc = inject(ShopService);
-  private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
-  private onDemand = inject(OnDemand);
+  private notices = inject(Notices);
+  private kit = inject(SheetKit);
   private bridge = inject(NativeBridge);
 
   /** Decided once: the frame never switches while the page lives. */
@@ -123,7 +122,6 @@ export class ShopPage implements OnInit, OnDestroy {
   readonly brokenPhotos = new Set<string>();
 
   private sub?: Subscription;
-  private opening = false;
 
   constructor() {
     this.shop$ = this.shopSvc.getShopBySlug(this.slug).pipe(
@@ -289,11 +287,7 @@ export class ShopPage implements OnInit, OnDestroy {
     if (out.kind === 'ignored') return;
     if (out.kind === 'refused') {
       this.calcPrice();
-      const toast = await this.toastCtrl.create({
-        message: `You cannot select more than ${out.max} services`,
-        duration: 2000,
-      });
-      await toast.present();
+      await this.notices.show(`You cannot select more than ${out.max} services`, { duration: 2000 });
       return;
     }
     this.services = out.selection;
@@ -310,12 +304,7 @@ export class ShopPage implements OnInit, OnDestroy {
 
   // ---- actions ------------------------------------------------------------------
   async noInstaToast(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: 'This account does not have instagram profile',
-      color: 'medium',
-      duration: 2000,
-    });
-    await toast.present();
+    await this.notices.show('This account does not have instagram profile', { color: 'medium', duration: 2000 });
   }
 
   /** The device's share sheet, or the browser's; a refusal or a cancel is not shown. */
@@ -334,25 +323,12 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   async openShopSafety(shop: ShopView): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const m = await this.onDemand.load(() => import('./shop-safety/shop-safety.component'));
-      if (!m) return;
-      const modal = await this.modalCtrl.create({
-        component: m.ShopSafetyComponent,
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: ['vv', 'auto-height'],
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Shop Safety' },
-        componentProps: { shop },
-      });
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    await this.kit.open({
+      load: () => import('./shop-safety/shop-safety.component').then((m) => m.ShopSafetyComponent),
+      label: 'Shop Safety',
+      props: { shop },
+      options: { mode: 'md' },
+    });
   }
 
   openPolicies(): void {

@@ -1,12 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { EMPTY, catchError, defer, finalize, repeat, takeWhile, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppointmentService } from '../appointment.service';
 import { NativeBridge } from '../native-bridge.service';
 import { CARD_PROVIDER_LOADER, CardProvider } from './card-provider';
+import { Notices } from '../../shared/kit/notices.service';
 
 /** Confirmation requests sent at most while the server reports the payment as processing. */
 export const CONFIRM_TRIES = 6;
@@ -39,7 +39,7 @@ const statusOf = (answer: unknown): string => {
 @Injectable({ providedIn: 'root' })
 export class PaymentOutcomes {
   private aptSvc = inject(AppointmentService);
-  private toastCtrl = inject(ToastController);
+  private notices = inject(Notices);
   private router = inject(Router);
   private zone = inject(NgZone);
   private bridge = inject(NativeBridge);
@@ -181,17 +181,7 @@ export class PaymentOutcomes {
     }
   }
 
-  private async tell(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message,
-        color: 'danger',
-        duration: 4000,
-        buttons: [{ text: 'Dismiss', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  private tell(message: string): Promise<void> {
+    return this.notices.problem(message);
   }
 }

@@ -1,9 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { AuthService } from '../../services/auth.service';
-import { OnDemand } from '../../services/on-demand.service';
+import { LOCATION_SHEET, SheetKit } from '../kit/sheet-kit.service';
 
 /** The chosen place with a control to change it and one to clear it. */
 @Component({
@@ -118,8 +117,7 @@ import { OnDemand } from '../../services/on-demand.service';
 })
 export class LocationButtonComponent {
   private authSvc = inject(AuthService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
 
   @Input() size: '' | 'small' = '';
   @Input() variant: '' | 'white' | 'loc-outline' = '';
@@ -127,34 +125,14 @@ export class LocationButtonComponent {
 
   readonly location$ = this.authSvc.location$;
 
-  private opening = false;
-
   /** Opens the picker; the chip follows the place through the user stream, not the picker's result. */
   async locationModal(): Promise<void> {
-    // A second tap while the picker is still being fetched would stack two of them.
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.openPicker();
-    } finally {
-      this.opening = false;
-    }
-  }
-
-  private async openPicker(): Promise<void> {
-    const picker = await this.onDemand.load(() => import('../../discovery/location/location.component'));
-    if (!picker) return;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: picker.LocationComponent,
-        mode: 'md',
-        cssClass: 'location-modal',
-        htmlAttributes: { 'aria-label': 'Choose your location' },
-      });
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    }
+    await this.kit.open({
+      load: LOCATION_SHEET,
+      label: 'Choose your location',
+      kind: 'page',
+      options: { mode: 'md', cssClass: 'location-modal' },
+    });
   }
 
   clearLocation(): void {

@@ -6,6 +6,7 @@ import { ApiService } from '../../services/api.service';
 import { Country } from '../../services/models/catalogue';
 import { PhoneInputComponent } from './phone-input.component';
 import { PhoneChange, isValidPhone, phoneMessage } from './phone-rule';
+import { SIGN_IN_SHEETS } from '../../sign-in/registered-sheets';
 
 describe('isValidPhone', () => {
   it.each([
@@ -52,6 +53,7 @@ describe('PhoneInputComponent', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), PhoneInputComponent],
       providers: [
+        SIGN_IN_SHEETS,
         { provide: ModalController, useValue: { create } },
         {
           provide: ApiService,

@@ -1,11 +1,10 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { ApiService } from '../../services/api.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { Country } from '../../services/models/catalogue';
 import { FieldErrorComponent, describedBy } from '../field-error/field-error.component';
 import { PhoneChange, isValidPhone, phoneMessage } from './phone-rule';
+import { COUNTRIES_SHEET, SheetKit } from '../kit/sheet-kit.service';
 
 let nextId = 0;
 
@@ -18,8 +17,7 @@ let nextId = 0;
 })
 export class PhoneInputComponent {
   private apiSvc = inject(ApiService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
 
   /** Shows the warning ring as soon as the number is invalid. */
   @Input() touched = false;
@@ -53,25 +51,19 @@ export class PhoneInputComponent {
     if (this.loading) return;
     this.loading = true;
     try {
-      const sheet = await this.onDemand.load(() => import('../../sign-in/countries/countries.component'));
-      if (!sheet) return;
-      const modal = await this.modalCtrl.create({
-        component: sheet.CountriesComponent,
-        componentProps: { country: this.country },
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv vv-400',
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Choose country' },
+      const modal = await this.kit.open({
+        load: COUNTRIES_SHEET,
+        label: 'Choose country',
+        kind: 'narrow',
+        props: { country: this.country },
+        options: { mode: 'md' },
       });
-      modal.onWillDismiss<Country>().then(({ data }) => {
+      void modal?.onWillDismiss<Country>().then(({ data }) => {
         if (!data) return;
         this.country = data;
         this.check();
         this.emit();
       });
-      await modal.present();
     } finally {
       this.loading = false;
     }

@@ -1,10 +1,10 @@
 import { Component, Input, inject } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
-import { OnDemand } from '../../services/on-demand.service';
+import { SheetKit } from '../kit/sheet-kit.service';
 
 export interface AccountMenuEntry {
   text: string;
@@ -49,8 +49,7 @@ const UNDER = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', ma
 })
 export class ProfileNavComponent {
   private authSvc = inject(AuthService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
 
   @Input() type = '';
   @Input() size = '';
@@ -65,29 +64,13 @@ export class ProfileNavComponent {
   readonly exact = EXACT;
   readonly under = UNDER;
 
-  private asking = false;
-
   async logout(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
-    try {
-      const sheet = await this.onDemand.load(() => import('../alert-modal/alert-modal.component'));
-      if (!sheet) return;
-      const modal = await this.modalCtrl.create({
-        component: sheet.AlertModalComponent,
-        componentProps: { ...LOGOUT_QUESTION },
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv auto-height',
-        handle: false,
-        htmlAttributes: { 'aria-label': 'Log out' },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<string>();
-      // A swipe, a tap outside or "Cancel" keeps the customer signed in.
-      if (data === LOGOUT_QUESTION.btn) this.authSvc.logout();
-    } finally {
-      this.asking = false;
-    }
+    const answer = await this.kit.ask<string>({
+      load: () => import('../alert-modal/alert-modal.component').then((m) => m.AlertModalComponent),
+      label: 'Log out',
+      props: { ...LOGOUT_QUESTION },
+    });
+    // A swipe, a tap outside or "Cancel" keeps the customer signed in.
+    if (answer?.data === LOGOUT_QUESTION.btn) this.authSvc.logout();
   }
 }

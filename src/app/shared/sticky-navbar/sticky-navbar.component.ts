@@ -1,13 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
-import { OnDemand } from '../../services/on-demand.service';
 import { ProfileButtonComponent } from '../profile-btn/profile-btn.component';
 import { BannerComponent } from '../store-banner/banner.component';
+import { SheetKit } from '../kit/sheet-kit.service';
 
 @Component({
   selector: 'app-sticky-navbar',
@@ -19,8 +18,7 @@ import { BannerComponent } from '../store-banner/banner.component';
 })
 export class StickyNavbarComponent {
   private authSvc = inject(AuthService);
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
 
   @Input() fixed = false;
   @Input() transparent = false;
@@ -30,26 +28,12 @@ export class StickyNavbarComponent {
   readonly user$ = this.authSvc.customer$;
   readonly businessUrl = environment.BUSINESS_URL;
 
-  private opening = false;
-
   async openMenu(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const sheet = await this.onDemand.load(() => import('../mobile-menu/mobile-nav.component'));
-      if (!sheet) return;
-      const modal = await this.modalCtrl.create({
-        component: sheet.MobileNavComponent,
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: 'vv',
-        handle: true,
-        htmlAttributes: { 'aria-label': 'Menu' },
-      });
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    await this.kit.open({
+      load: () => import('../mobile-menu/mobile-nav.component').then((m) => m.MobileNavComponent),
+      label: 'Menu',
+      kind: 'tall',
+      options: { mode: 'md', handle: true },
+    });
   }
 }

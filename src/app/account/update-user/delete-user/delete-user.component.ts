@@ -6,6 +6,7 @@ import { finalize } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
 import { ToastModalComponent } from '../../../shared/toast-modal/toast-modal.component';
 import { FieldComponent } from '../../../shared/field/field.component';
+import { SheetKit } from '../../../shared/kit/sheet-kit.service';
 
 export const DELETE_REASONS = [
   'I created this account by mistake',
@@ -37,6 +38,7 @@ export const DELETED_SHEET = {
 export class DeleteUserComponent {
   private authSvc = inject(AuthService);
   private modalCtrl = inject(ModalController);
+  private kit = inject(SheetKit);
   private nav = inject(NavController);
 
   readonly reasons = DELETE_REASONS;
@@ -80,13 +82,13 @@ export class DeleteUserComponent {
 
   private async done(): Promise<void> {
     await this.modalCtrl.dismiss().catch(() => undefined);
-    const sheet = await this.modalCtrl.create({
-      component: ToastModalComponent,
-      componentProps: { ...DELETED_SHEET },
-      cssClass: 'toast-modal',
-      htmlAttributes: { 'aria-label': DELETED_SHEET.heading },
+    await this.kit.open({
+      load: async () => ToastModalComponent,
+      label: DELETED_SHEET.heading,
+      kind: 'page',
+      props: { ...DELETED_SHEET },
+      options: { cssClass: 'toast-modal' },
     });
-    await sheet.present();
     await this.nav.navigateRoot('/enter-phone');
   }
 }

@@ -1,10 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
-import { OnDemand } from '../../../services/on-demand.service';
 import { formatDate } from '../../../shared/pipes';
 import { FormRow, downloadName, pdfUrl } from '../forms-rules';
+import { Notices } from '../../../shared/kit/notices.service';
+import { detailSheet } from '../../appointment-detail2/detail-sheet';
+import { SheetKit } from '../../../shared/kit/sheet-kit.service';
 
 export const PDF_PENDING = 'Your PDF is being generated. Please try again after some time.';
 const LONG_DATE = 'EEEE, do MMMM yyyy';
@@ -18,13 +20,10 @@ const LONG_DATE = 'EEEE, do MMMM yyyy';
   styleUrls: ['./form-list.component.scss'],
 })
 export class FormListComponent {
-  private modalCtrl = inject(ModalController);
-  private toastCtrl = inject(ToastController);
-  private onDemand = inject(OnDemand);
+  private notices = inject(Notices);
+  private kit = inject(SheetKit);
 
   @Input() apts: FormRow[] = [];
-
-  private opening = false;
 
   date(value: unknown): string {
     return formatDate(typeof value === 'string' ? value.replace(' ', 'T') : value, LONG_DATE);
@@ -38,61 +37,27 @@ export class FormListComponent {
     return downloadName(row.name);
   }
 
-  async pending(): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({
-        message: PDF_PENDING,
-        color: 'warning',
-        duration: 4000,
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      });
-      await toast.present();
-    } catch {
-      /* no overlay host */
-    }
+  pending(): Promise<void> {
+    return this.notices.show(PDF_PENDING, {
+      color: 'warning',
+      duration: 4000,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
   }
 
   async openAppointment(row: FormRow): Promise<void> {
     if (row.appointment_id == null) return;
-    await this.open(
-      () => import('../../appointment-detail2/appointment-detail2.component'),
-      (m) => ({
-        component: m.AppointmentDetail2Component,
-        id: 'appointment-details',
-        mode: 'md' as const,
-        htmlAttributes: { 'aria-label': 'Appointment details' },
-        componentProps: { id: row.appointment_id, modal: true },
-      }),
-    );
+    // One tap opens one screen, however fast the second comes.
+    await this.kit.open(detailSheet({ id: row.appointment_id }, 'Appointment details', false, this));
   }
 
   async openForm(row: FormRow): Promise<void> {
-    await this.open(
-      () => import('../../form/form.component'),
-      (m) => ({
-        component: m.FormComponent,
-        htmlAttributes: { 'aria-label': row.name || 'Consultation form' },
-        componentProps: { form: row, appointment: { logo: row.logo, shop: row.shop } },
-      }),
-    );
-  }
-
-  private async open<M>(
-    load: () => Promise<M>,
-    options: (m: M) => Parameters<ModalController['create']>[0],
-  ): Promise<void> {
-    // One tap opens one screen, however fast the second comes.
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const m = await this.onDemand.load(load);
-      if (!m) return;
-      const modal = await this.modalCtrl.create(options(m));
-      await modal.present();
-    } catch (err) {
-      console.error(err);
-    } finally {
-      this.opening = false;
-    }
+    await this.kit.open({
+      load: () => import('../../form/form.component').then((m) => m.FormComponent),
+      label: row.name || 'Consultation form',
+      kind: 'page',
+      props: { form: row, appointment: { logo: row.logo, shop: row.shop } },
+      key: this,
+    });
   }
 }

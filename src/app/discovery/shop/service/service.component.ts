@@ -1,15 +1,15 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 
 import { BookableService } from '../../../services/models/shop';
-import { OnDemand } from '../../../services/on-demand.service';
 import { localDay, offerState, priceAfterOffer, toNumber } from '../../../services/shop-rules';
 import { DatedoPipe, HourMinutePipe } from '../../../shared/pipes';
 import { MoneyPipe } from '../money.pipe';
 import { ReadMoreComponent, readMoreLimits } from '../read-more/read-more.component';
 import { PriceView, infoSheet, priceView } from '../shop-view';
+import { SheetKit, SheetLoader } from '../../../shared/kit/sheet-kit.service';
 
 /** One bookable offering on the shop page; a tap anywhere on the row picks or drops it. */
 @Component({
@@ -25,8 +25,7 @@ import { PriceView, infoSheet, priceView } from '../shop-view';
   },
 })
 export class ServiceComponent implements OnChanges {
-  private modalCtrl = inject(ModalController);
-  private onDemand = inject(OnDemand);
+  private kit = inject(SheetKit);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
 
@@ -45,7 +44,6 @@ export class ServiceComponent implements OnChanges {
   offerEnd: Date | null = null;
   /** Longer than the cut of the collapsed text: only then is a Read More toggle drawn. */
   longDescription = false;
-  private opening = false;
   private readonly descriptionLimit = readMoreLimits(typeof window === 'undefined' ? 0 : window.innerWidth).small;
 
   ngOnChanges(): void {
@@ -81,38 +79,28 @@ export class ServiceComponent implements OnChanges {
   }
 
   async openClass(): Promise<void> {
-    const m = await this.onDemand.load(() => import('../class/class.component'));
-    if (m) await this.openSheet(m.ClassComponent);
+    await this.openSheet(() => import('../class/class.component').then((m) => m.ClassComponent));
   }
 
   async openPackage(): Promise<void> {
-    const m = await this.onDemand.load(() => import('../package/package.component'));
-    if (m) await this.openSheet(m.PackageComponent);
+    await this.openSheet(() => import('../package/package.component').then((m) => m.PackageComponent));
   }
 
   /** The sheet hands back the offering's id when the customer books it straight away. */
-  private async openSheet(component: unknown): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: component as never,
-        mode: 'md',
-        initialBreakpoint: 1,
-        breakpoints: [0, 1],
-        cssClass: ['vv', 'auto-height'],
-        handle: false,
-        htmlAttributes: { 'aria-label': this.service.name || 'Details' },
-        componentProps: { service: this.service },
-      });
-      await modal.present();
-      this.opening = false;
-      const { data } = await modal.onWillDismiss();
-      if (data !== undefined && data !== null && data !== '') {
-        await this.router.navigate(['../service', data, 'book'], { relativeTo: this.route });
-      }
-    } finally {
-      this.opening = false;
+  private async openSheet(load: SheetLoader): Promise<void> {
+    const answer = await this.kit.ask(
+      {
+        load,
+        label: this.service.name || 'Details',
+        props: { service: this.service },
+        options: { mode: 'md' },
+        key: this,
+      },
+      true,
+    );
+    const data = answer?.data;
+    if (data !== undefined && data !== null && data !== '') {
+      await this.router.navigate(['../service', data, 'book'], { relativeTo: this.route });
     }
   }
 }
