@@ -42,7 +42,10 @@ describe('AppComponent', () => {
             networkConnected: async () => true,
           },
         },
-        { provide: OnDemand, useValue: { watchNavigation: () => new Subscription() } },
+        {
+          provide: OnDemand,
+          useValue: { watchNavigation: () => new Subscription(), prepare: () => Promise.resolve() },
+        },
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],
     });
