@@ -5,7 +5,6 @@ import { vi } from 'vitest';
 import { AutofocusDirective } from './autofocus.directive';
 
 @Component({
-  standalone: true,
   imports: [AutofocusDirective],
   template: `<input [autofocus]="value" />`,
 })

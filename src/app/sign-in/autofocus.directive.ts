@@ -3,7 +3,7 @@ import { AfterContentInit, Directive, ElementRef, Input, OnDestroy, inject } fro
 /** Moves the keyboard focus to its element once the content is ready. */
 // The plain attribute name on purpose: templates read as the HTML they stand for.
 // eslint-disable-next-line @angular-eslint/directive-selector
-@Directive({ selector: '[autofocus]', standalone: true })
+@Directive({ selector: '[autofocus]' })
 export class AutofocusDirective implements AfterContentInit, OnDestroy {
   private el = inject<ElementRef<HTMLElement>>(ElementRef);
   private timer?: ReturnType<typeof setTimeout>;

@@ -10,7 +10,6 @@ export type ManageRole = 'reschedule' | 'cancel' | 'book-again';
 /** "Manage Appointment": tells the detail what the customer chose; the detail carries it out. */
 @Component({
   selector: 'app-appointment-actions',
-  standalone: true,
   imports: [IonicModule],
   template: `
     <div class="sheet">

@@ -8,7 +8,6 @@ export type RowAction = 'forms' | 'review' | 'info' | 'invoice' | 'calendar' | '
 /** The detail's column of rows; the "Appointment Info" view repeats them without its own row. */
 @Component({
   selector: 'app-appointment-rows',
-  standalone: true,
   template: `
     @if (appointment; as a) {
       <ul class="rows">

@@ -25,7 +25,6 @@ import {
 /** "Appointment Info": every service of the visit, its notes and class details, and the detail's rows. */
 @Component({
   selector: 'app-appointment-info',
-  standalone: true,
   imports: [
     IonicModule,
     BackButtonComponent,

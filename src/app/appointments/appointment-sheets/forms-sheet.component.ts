@@ -10,7 +10,6 @@ type FormRow = { form: FormTemplate | FilledForm; filled: boolean; at: string };
 /** The visit's forms: those still to fill, then those filled. */
 @Component({
   selector: 'app-appointment-forms',
-  standalone: true,
   imports: [IonicModule, DatedoPipe],
   template: `
     <div class="sheet">

@@ -8,7 +8,6 @@ import { reviewLines } from '../appointment-rules';
 /** One entry per service of the visit; those already reviewed are done. */
 @Component({
   selector: 'app-appointment-reviews',
-  standalone: true,
   imports: [IonicModule],
   template: `
     <div class="sheet">

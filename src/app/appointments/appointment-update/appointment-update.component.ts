@@ -21,7 +21,6 @@ type Answer = 'accept' | 'reject';
   selector: 'app-appointment-update',
   templateUrl: './appointment-update.component.html',
   styleUrls: ['./appointment-update.component.scss'],
-  standalone: true,
   imports: [IonicModule, DatedoPipe, ImgFallbackDirective],
 })
 export class AppointmentUpdateComponent implements OnInit {

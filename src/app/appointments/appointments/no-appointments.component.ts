@@ -11,7 +11,6 @@ const TEXTS: Record<string, string> = {
 /** What an empty segment says, with a way to book. */
 @Component({
   selector: 'app-no-appointments',
-  standalone: true,
   imports: [RouterLink],
   template: `
     <div class="empty">

@@ -31,7 +31,6 @@ export const CANCELLED_ROLE = 'cancelled';
 /** Asks why, tells what comes back, and cancels the visit. */
 @Component({
   selector: 'app-cancellation-modal',
-  standalone: true,
   imports: [IonicModule, MoneyPipe],
   templateUrl: './cancellation-modal.component.html',
   styleUrls: ['./cancellation-modal.component.scss'],

@@ -44,7 +44,6 @@ let nextForm = 0;
 /** A consultation form to fill step by step, or a filled one to read; closes with the filled form once sent. */
 @Component({
   selector: 'app-form',
-  standalone: true,
   imports: [
     IonicModule,
     ReactiveFormsModule,

@@ -25,7 +25,6 @@ export const ITEM_ICONS: Record<string, string> = {
 /** The invoice of a visit, opened as a full modal with the id "invoice-detail". */
 @Component({
   selector: 'app-invoice-detail',
-  standalone: true,
   imports: [IonicModule, BackButtonComponent, AmountPipe, ImgFallbackDirective, StarBarComponent],
   templateUrl: './invoice-detail.component.html',
   styleUrls: ['./invoice-detail.component.scss'],

@@ -45,7 +45,6 @@ let nextId = 0;
 /** A signature drawn with a finger or pointer, stored as a PNG as soon as the customer saves it. */
 @Component({
   selector: 'app-signature',
-  standalone: true,
   imports: [IonicModule, FieldErrorComponent],
   templateUrl: './signature.component.html',
   styleUrls: ['./signature.component.scss'],

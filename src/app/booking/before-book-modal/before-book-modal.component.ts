@@ -24,7 +24,6 @@ type HostModal = HTMLElement & { canDismiss?: boolean | ((data?: unknown, role?:
 /** Tells the customer when the shop may charge the card on file, or saves one when there is none. */
 @Component({
   selector: 'app-before-book-modal',
-  standalone: true,
   imports: [IonicModule, ReactiveFormsModule, StripePaymentComponent],
   templateUrl: './before-book-modal.component.html',
   styleUrls: ['../_sheet.scss', './before-book-modal.component.scss'],

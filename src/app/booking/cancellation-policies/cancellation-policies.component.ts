@@ -14,7 +14,6 @@ export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(polic
 /** A shop's cancellation terms as a bottom sheet. */
 @Component({
   selector: 'app-cancellation-policies',
-  standalone: true,
   imports: [IonicModule, AmountPipe],
   template: `
     <div class="sheet">

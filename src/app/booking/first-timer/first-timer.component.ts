@@ -13,7 +13,6 @@ export const FIRST_TIMER_TITLE = 'First Time Here?';
 /** Asks whether this is the customer's first visit to the shop, with the shop's marketing consent. */
 @Component({
   selector: 'app-first-timer',
-  standalone: true,
   imports: [IonicModule, ReactiveFormsModule],
   templateUrl: './first-timer.component.html',
   styleUrls: ['../_sheet.scss', './first-timer.component.scss'],

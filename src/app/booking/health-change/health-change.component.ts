@@ -10,7 +10,6 @@ export const HEALTH_CHANGE_TITLE = 'Has your health changed?';
 /** Asks a returning customer whether their health changed since the consultation form. */
 @Component({
   selector: 'app-health-change',
-  standalone: true,
   imports: [IonicModule, ReactiveFormsModule],
   templateUrl: './health-change.component.html',
   styleUrls: ['../_sheet.scss'],

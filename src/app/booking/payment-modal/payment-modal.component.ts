@@ -16,7 +16,6 @@ type HostModal = HTMLElement & { canDismiss?: boolean | ((data?: unknown, role?:
 /** The card element in a sheet; it closes with "success" once the payment or the card is confirmed. */
 @Component({
   selector: 'app-payment-modal',
-  standalone: true,
   imports: [IonicModule, StripePaymentComponent],
   templateUrl: './payment-modal.component.html',
   styleUrls: ['../_sheet.scss', './payment-modal.component.scss'],

@@ -38,7 +38,6 @@ export function errorText(answer: ConfirmAnswer | null | undefined): string {
 /** The provider's payment element for a payment or for saving a card, with its button. */
 @Component({
   selector: 'app-stripe-payment',
-  standalone: true,
   imports: [IonicModule, AmountPipe],
   templateUrl: './stripe-payment.component.html',
   styleUrls: ['./stripe-payment.component.scss'],

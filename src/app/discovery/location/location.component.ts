@@ -22,7 +22,6 @@ const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFi
 /** Full-screen dialog: the device's position or a place found by typing becomes the customer's place. */
 @Component({
   selector: 'app-location',
-  standalone: true,
   imports: [IonicModule, AsyncPipe, BackButtonComponent],
   templateUrl: './location.component.html',
   styleUrls: ['./location.component.scss'],

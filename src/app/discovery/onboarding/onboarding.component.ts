@@ -4,7 +4,6 @@ import { IonicModule, ModalController } from '@ionic/angular';
 /** Asks a new customer whether to see the walkthrough; the home tab records the answer. */
 @Component({
   selector: 'app-onboarding',
-  standalone: true,
   imports: [IonicModule],
   template: `
     <div class="welcome">

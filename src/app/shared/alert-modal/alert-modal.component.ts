@@ -4,7 +4,6 @@ import { IonicModule, ModalController } from '@ionic/angular';
 /** Two-button question sheet; it hands back the text of the button pressed. */
 @Component({
   selector: 'app-alert-modal',
-  standalone: true,
   imports: [IonicModule],
   template: `
     <div class="sheet">

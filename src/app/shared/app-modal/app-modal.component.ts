@@ -5,7 +5,6 @@ import { Component, Input } from '@angular/core';
   selector: 'app-modal',
   templateUrl: './app-modal.component.html',
   styleUrls: ['./app-modal.component.scss'],
-  standalone: true,
 })
 export class AppModalComponent {
   /** Picture name under assets/icons/, without ".svg". */

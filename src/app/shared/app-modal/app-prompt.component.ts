@@ -13,7 +13,6 @@ export const PROMPT_TITLES: Record<string, string> = { update: 'App Update', 'no
   selector: 'app-prompt',
   templateUrl: './app-prompt.component.html',
   styleUrls: ['./app-prompt.component.scss'],
-  standalone: true,
   imports: [AsyncPipe, IonicModule, AppModalComponent],
 })
 export class AppPromptComponent {

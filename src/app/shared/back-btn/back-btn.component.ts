@@ -15,7 +15,6 @@ export function backDefaultHref(url: string): string {
 
 @Component({
   selector: 'app-back-btn',
-  standalone: true,
   imports: [IonicModule],
   template: `
     @if (modal) {

@@ -6,7 +6,6 @@ import { StoreButtonsComponent } from '../store-btns/store-btns.component';
 
 @Component({
   selector: 'app-footer',
-  standalone: true,
   imports: [RouterLink, StoreButtonsComponent],
   templateUrl: './footer.component.html',
   styleUrls: ['./footer.component.scss'],

@@ -7,7 +7,6 @@ import { LOCATION_SHEET, SheetKit } from '../kit/sheet-kit.service';
 /** The chosen place with a control to change it and one to clear it. */
 @Component({
   selector: 'app-location-btn',
-  standalone: true,
   imports: [AsyncPipe],
   template: `
     @let place = location$ | async;

@@ -8,7 +8,6 @@ import { AuthService } from '../../services/auth.service';
 
 @Component({
   selector: 'app-mobile-nav',
-  standalone: true,
   imports: [IonicModule, RouterLink, AsyncPipe],
   templateUrl: './mobile-nav.component.html',
   styleUrls: ['./mobile-nav.component.scss'],

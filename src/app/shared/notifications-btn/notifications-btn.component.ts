@@ -27,7 +27,6 @@ export function bellLink(url: string): string {
 
 @Component({
   selector: 'app-notifications-btn',
-  standalone: true,
   imports: [IonicModule, RouterLink, AsyncPipe],
   template: `
     <ion-button class="bell" fill="outline" [routerLink]="link" aria-label="Notifications">

@@ -24,7 +24,6 @@ const field = (): Field => ({ value: '', invalid: true, touched: false, shown: f
 
 @Component({
   selector: 'app-password-form',
-  standalone: true,
   imports: [IonicModule, NgTemplateOutlet, FieldErrorComponent],
   templateUrl: './password-form.component.html',
   styleUrls: ['./password-form.component.scss'],

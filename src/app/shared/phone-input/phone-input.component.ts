@@ -10,7 +10,6 @@ let nextId = 0;
 
 @Component({
   selector: 'app-phone-input',
-  standalone: true,
   imports: [FieldErrorComponent],
   templateUrl: './phone-input.component.html',
   styleUrls: ['./phone-input.component.scss'],

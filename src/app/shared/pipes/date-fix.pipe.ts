@@ -5,7 +5,7 @@ export function fixDate<T>(value: T): T | string {
   return typeof value === 'string' ? value.replace(' ', 'T') : value;
 }
 
-@Pipe({ name: 'dateFix', standalone: true })
+@Pipe({ name: 'dateFix' })
 export class DateFixPipe implements PipeTransform {
   transform(value: string): string;
   transform(value: string | null | undefined): string | null | undefined;

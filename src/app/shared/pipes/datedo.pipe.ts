@@ -16,7 +16,7 @@ export function formatDate(value: unknown, pattern = DEFAULT_DATE_PATTERN): stri
   }
 }
 
-@Pipe({ name: 'datedo', standalone: true })
+@Pipe({ name: 'datedo' })
 export class DatedoPipe implements PipeTransform {
   transform(value: Date | string | number | null | undefined, pattern = DEFAULT_DATE_PATTERN): string {
     return formatDate(value, pattern);

@@ -13,7 +13,7 @@ export function hourMinute(value: number | string | null | undefined): string {
   return parts.join(' ') || '0min';
 }
 
-@Pipe({ name: 'hourMinute', standalone: true })
+@Pipe({ name: 'hourMinute' })
 export class HourMinutePipe implements PipeTransform {
   transform(value: number | string | null | undefined): string {
     return hourMinute(value);

@@ -12,7 +12,7 @@ export function initialsOf(name: string | null | undefined): string {
   return picked.toUpperCase();
 }
 
-@Pipe({ name: 'initials', standalone: true })
+@Pipe({ name: 'initials' })
 export class InitialsPipe implements PipeTransform {
   transform(name: string | null | undefined): string {
     return initialsOf(name);

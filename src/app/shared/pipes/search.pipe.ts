@@ -20,7 +20,7 @@ export function searchList<T>(
   });
 }
 
-@Pipe({ name: 'search', standalone: true })
+@Pipe({ name: 'search' })
 export class SearchPipe implements PipeTransform {
   transform<T>(
     list: readonly T[] | null | undefined,

@@ -12,7 +12,7 @@ export function toNow(value: unknown, now: Date = new Date()): string {
   return formatDistance(when, now, { addSuffix: true });
 }
 
-@Pipe({ name: 'toNow', standalone: true })
+@Pipe({ name: 'toNow' })
 export class ToNowPipe implements PipeTransform {
   transform(value: string | null | undefined): string {
     return toNow(value);

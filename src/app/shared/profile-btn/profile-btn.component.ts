@@ -9,7 +9,6 @@ import { initialsColour, tileColour } from '../tile-colour';
 
 @Component({
   selector: 'app-profile-btn',
-  standalone: true,
   imports: [RouterLink, AsyncPipe, InitialsPipe],
   template: `
     <a class="avatar" [class.small]="size === 'small'" [routerLink]="link" aria-label="Profile">

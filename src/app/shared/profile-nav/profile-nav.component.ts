@@ -41,7 +41,6 @@ const UNDER = { paths: 'subset', queryParams: 'ignored', fragment: 'ignored', ma
 /** The customer's account pages and the way out. */
 @Component({
   selector: 'app-profile-nav',
-  standalone: true,
   imports: [IonicModule, RouterLink, RouterLinkActive],
   templateUrl: './profile-nav.component.html',
   styleUrls: ['./profile-nav.component.scss'],

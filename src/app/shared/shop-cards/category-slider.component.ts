@@ -10,7 +10,6 @@ import { ImgFallbackDirective } from './img-fallback.directive';
 /** A sideways row of the marketplace's categories, each opening the search on it. */
 @Component({
   selector: 'app-category-slider',
-  standalone: true,
   imports: [AsyncPipe, RouterLink, ImgFallbackDirective],
   template: `
     <h2 class="title" [class]="titleClass">{{ title }}</h2>

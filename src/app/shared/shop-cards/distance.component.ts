@@ -5,7 +5,6 @@ import { milesText } from '../../services/shop-rules';
 /** Distance from the searched place in miles; nothing at all without one. */
 @Component({
   selector: 'app-distance',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (miles; as m) {

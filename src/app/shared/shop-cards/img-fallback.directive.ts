@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
 
 /** A stored picture that fails to load (removed, offline) gives way to the app's own. */
-@Directive({ selector: 'img[appFallback]', standalone: true })
+@Directive({ selector: 'img[appFallback]' })
 export class ImgFallbackDirective {
   private el = inject<ElementRef<HTMLImageElement>>(ElementRef);
 

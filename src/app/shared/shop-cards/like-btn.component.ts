@@ -8,7 +8,6 @@ import { FavouriteService } from '../../services/favourite.service';
 /** The favourite heart of one shop; every heart of that shop follows the favourites list. */
 @Component({
   selector: 'app-like-btn',
-  standalone: true,
   imports: [AsyncPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -10,7 +10,6 @@ import { StarBarComponent } from './star-bar.component';
 /** A shop tile for the sideways rows. */
 @Component({
   selector: 'app-shop-card',
-  standalone: true,
   imports: [IonicModule, StarBarComponent, DistanceComponent, ImgFallbackDirective],
   template: `
     <div class="top">

@@ -48,7 +48,6 @@ function fakeAuth(user: User | null) {
 }
 
 @Component({
-  standalone: true,
   imports: [LikeButtonComponent],
   template: `
     <div class="card" tabindex="-1" role="presentation" (click)="cardTaps = cardTaps + 1" (keydown)="(0)">
@@ -239,7 +238,6 @@ describe('shop cards', () => {
 });
 
 @Component({
-  standalone: true,
   imports: [ShopSliderComponent, CategorySliderComponent],
   template: `
     <app-shop-slider [shops]="shops" title="New on Velvane" [recommend]="recommend" [failed]="failed"></app-shop-slider>

@@ -11,7 +11,6 @@ import { StarBarComponent } from './star-bar.component';
 /** A full-width row for lists; the parent puts the link to the shop on it. */
 @Component({
   selector: 'app-shop-item',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, LikeButtonComponent, StarBarComponent, DistanceComponent, ImgFallbackDirective],
   template: `

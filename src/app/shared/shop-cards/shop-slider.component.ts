@@ -8,7 +8,6 @@ import { ShopCardComponent } from './shop-card.component';
 /** A sideways row of shop tiles; null while the caller is loading. */
 @Component({
   selector: 'app-shop-slider',
-  standalone: true,
   imports: [IonicModule, RouterLink, ShopCardComponent],
   template: `
     @if (failed || !shops || shops.length) {

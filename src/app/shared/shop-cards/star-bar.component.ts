@@ -5,7 +5,6 @@ import { starWidth, toNumber } from '../../services/shop-rules';
 /** Five stars, coloured from the left by 20 % per rating point. */
 @Component({
   selector: 'app-star-bar',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="bar" role="img" [attr.aria-label]="label" [style.width.px]="width" [style.height.px]="width / 6">

@@ -10,7 +10,6 @@ import { SheetKit } from '../kit/sheet-kit.service';
 
 @Component({
   selector: 'app-sticky-navbar',
-  standalone: true,
   imports: [AsyncPipe, RouterLink, BannerComponent, ProfileButtonComponent],
   templateUrl: './sticky-navbar.component.html',
   styleUrls: ['./sticky-navbar.component.scss'],

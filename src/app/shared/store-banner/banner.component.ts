@@ -5,7 +5,6 @@ import { storeLinkFor } from '../../services/links';
 
 @Component({
   selector: 'app-banner',
-  standalone: true,
   templateUrl: './banner.component.html',
   styleUrls: ['./banner.component.scss'],
 })

@@ -4,7 +4,6 @@ import { ApiService } from '../../services/api.service';
 
 @Component({
   selector: 'app-store-btns',
-  standalone: true,
   template: `
     <a [href]="links.android" target="_blank" rel="noopener noreferrer">
       <picture>

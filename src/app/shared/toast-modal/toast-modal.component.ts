@@ -9,7 +9,6 @@ import { BackButtonComponent } from '../back-btn/back-btn.component';
 /** Full-screen outcome of a finished task, with an optional calendar entry. */
 @Component({
   selector: 'app-toast-modal',
-  standalone: true,
   imports: [IonicModule, BackButtonComponent],
   templateUrl: './toast-modal.component.html',
   styleUrls: ['./toast-modal.component.scss'],

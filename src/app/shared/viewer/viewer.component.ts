@@ -9,7 +9,6 @@ import { ImgFallbackDirective } from '../shop-cards/img-fallback.directive';
 /** Photos full-screen, one per swipe, opening at the tapped one. */
 @Component({
   selector: 'app-viewer',
-  standalone: true,
   imports: [IonicModule, BackButtonComponent, ImgFallbackDirective],
   template: `
     <div class="bar">

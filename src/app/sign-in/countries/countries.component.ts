@@ -8,7 +8,6 @@ import { SearchPipe } from '../../shared/pipes/search.pipe';
 
 @Component({
   selector: 'app-countries',
-  standalone: true,
   imports: [IonicModule, AsyncPipe, SearchPipe],
   templateUrl: './countries.component.html',
   styleUrls: ['./countries.component.scss'],

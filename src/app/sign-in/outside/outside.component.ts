@@ -14,7 +14,6 @@ export function logoMargin(innerHeight: number): number {
 /** The frame of the pages seen before the dashboard. */
 @Component({
   selector: 'app-outside',
-  standalone: true,
   imports: [IonicModule, NgTemplateOutlet, StickyNavbarComponent, BackButtonComponent],
   templateUrl: './outside.component.html',
   styleUrls: ['./outside.component.scss'],

@@ -30,7 +30,6 @@ export const DELETED_SHEET = {
 
 @Component({
   selector: 'app-delete-user',
-  standalone: true,
   imports: [FieldComponent, IonicModule, ReactiveFormsModule],
   templateUrl: './delete-user.component.html',
   styleUrls: ['./delete-user.component.scss'],

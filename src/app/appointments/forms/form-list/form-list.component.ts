@@ -14,7 +14,6 @@ const LONG_DATE = 'EEEE, do MMMM yyyy';
 /** The entries of the forms list: the appointment, the validity and the printable copy of each form. */
 @Component({
   selector: 'app-form-list',
-  standalone: true,
   imports: [IonicModule],
   templateUrl: './form-list.component.html',
   styleUrls: ['./form-list.component.scss'],

@@ -6,7 +6,6 @@ import { MAX_MILES, Thumb, bandSegment, releaseThumb, thumbMiles } from '../sear
 /** Two thumbs on one track for a band of whole miles. */
 @Component({
   selector: 'app-dual-range',
-  standalone: true,
   template: `
     <div class="track">
       <div class="rail">

@@ -11,7 +11,6 @@ import { priceView } from '../shop-view';
 /** Details of a class or an online offering, with a way to book it alone. */
 @Component({
   selector: 'app-class',
-  standalone: true,
   imports: [IonicModule, HourMinutePipe, MoneyPipe],
   template: `
     <div class="sheet">

@@ -12,7 +12,6 @@ import { MoneyPipe } from '../money.pipe';
 /** Details of a package or course, with a way to book it alone. */
 @Component({
   selector: 'app-package',
-  standalone: true,
   imports: [IonicModule, AsyncPipe, HourMinutePipe, MoneyPipe],
   template: `
     <div class="sheet">

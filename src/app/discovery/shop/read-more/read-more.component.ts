@@ -10,7 +10,6 @@ export function readMoreLimits(windowWidth: number): Record<ReadMoreThreshold, n
 /** Long texts start cut short with a toggle; texts keep their line breaks and are never read as markup. */
 @Component({
   selector: 'app-read-more',
-  standalone: true,
   template: `
     <span class="text">{{ shown }}</span>
     @if (long) {

@@ -14,7 +14,6 @@ import { SheetKit, SheetLoader } from '../../../shared/kit/sheet-kit.service';
 /** One bookable offering on the shop page; a tap anywhere on the row picks or drops it. */
 @Component({
   selector: 'app-service',
-  standalone: true,
   imports: [IonicModule, DecimalPipe, ReadMoreComponent, HourMinutePipe, DatedoPipe, MoneyPipe],
   templateUrl: './service.component.html',
   styleUrls: ['./service.component.scss'],

@@ -10,7 +10,6 @@ export interface SafetyShop {
 
 @Component({
   selector: 'app-shop-safety',
-  standalone: true,
   imports: [IonicModule],
   template: `
     @if (shop) {
