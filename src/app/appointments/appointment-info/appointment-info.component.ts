@@ -109,7 +109,7 @@ export class AppointmentInfoComponent {
   }
 
   review(line: AppointmentServiceLine): void {
-    this.host?.rateModal(line);
+    void this.host?.rateModal(line);
   }
 
   act(action: RowAction): void {

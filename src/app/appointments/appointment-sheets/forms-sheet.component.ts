@@ -56,7 +56,7 @@ export class FormsSheetComponent {
   }
 
   open(form: FormTemplate | FilledForm): void {
-    this.detail?.openForm(form);
+    void this.detail?.openForm(form);
   }
 
   close(): void {

@@ -5,6 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet, IonicModule, NavController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
@@ -111,9 +112,9 @@ describe('booking page', () => {
   let launch: ReturnType<typeof vi.fn>;
   let ready: ReturnType<typeof vi.fn>;
   let checks: {
-    healthChangeModal: ReturnType<typeof vi.fn>;
-    beforeBookModal: ReturnType<typeof vi.fn>;
-    firstTimerModal: ReturnType<typeof vi.fn>;
+    healthChangeModal: Mock<() => Promise<unknown>>;
+    beforeBookModal: Mock<() => Promise<unknown>>;
+    firstTimerModal: Mock<() => Promise<unknown>>;
   };
   /** What the flow did, in order. */
   let steps: string[];

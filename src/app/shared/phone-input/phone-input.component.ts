@@ -65,7 +65,7 @@ export class PhoneInputComponent {
         handle: false,
         htmlAttributes: { 'aria-label': 'Choose country' },
       });
-      modal.onWillDismiss<Country>().then(({ data }) => {
+      void modal.onWillDismiss<Country>().then(({ data }) => {
         if (!data) return;
         this.country = data;
         this.check();
