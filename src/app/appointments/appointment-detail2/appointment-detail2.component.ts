@@ -22,7 +22,7 @@ import { OnDemand } from '../../services/on-demand.service';
 import { SheetSequence, nextTurn } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
-import { MoneyPipe } from '../../discovery/shop/money.pipe';
+import { MoneyPipe } from '../../shared/pipes';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';

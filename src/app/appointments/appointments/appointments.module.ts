@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { MoneyPipe } from '../../discovery/shop/money.pipe';
+import { MoneyPipe } from '../../shared/pipes';
 import { sharedRoutes } from '../../shared-routes';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';

@@ -8,7 +8,7 @@ import { Appointment, CancellationReason } from '../../services/models/appointme
 import { CancellationPolicy } from '../../services/models/shop';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
-import { MoneyPipe } from '../../discovery/shop/money.pipe';
+import { MoneyPipe } from '../../shared/pipes';
 import { RefundLine, refundLine } from '../appointment-rules';
 
 export const CANCEL_REASONS: CancellationReason[] = [

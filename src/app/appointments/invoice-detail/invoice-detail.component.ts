@@ -8,9 +8,8 @@ import { Appointment, AppointmentServiceLine } from '../../services/models/appoi
 import { Invoice, InvoiceItem, InvoicePayment } from '../../services/models/invoice';
 import { OnDemand } from '../../services/on-demand.service';
 import { NO_LOGO, picture, toNumber } from '../../services/shop-rules';
-import { AmountPipe } from '../../booking/book/amount.pipe';
+import { AmountPipe, formatDate, hourMinute } from '../../shared/pipes';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { formatDate, hourMinute } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
 import { InvoiceSums, PaidBadge, invoiceSums, paidBadge, paymentRows, percentText, reviewCount } from './invoice-rules';

@@ -11,8 +11,7 @@ import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
-import { formatDate } from '../../shared/pipes';
-import { AmountPipe } from '../../booking/book/amount.pipe';
+import { AmountPipe, formatDate } from '../../shared/pipes';
 import { PaidBadge, paidBadge } from '../invoice-detail/invoice-rules';
 
 type Spinner = { complete(): Promise<void> | void };

@@ -5,10 +5,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { HourMinutePipe, InitialsPipe } from '../../shared/pipes';
+import { AmountPipe, HourMinutePipe, InitialsPipe } from '../../shared/pipes';
 import { ShopItemComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
-import { AmountPipe } from './amount.pipe';
 import { BookPage } from './book.page';
 
 const routes: Routes = [{ path: '', component: BookPage }];

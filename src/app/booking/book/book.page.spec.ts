@@ -13,8 +13,7 @@ import { BookLoadingState, BookingRequest, PreBookingResult } from '../../servic
 import { NativeBridge } from '../../services/native-bridge.service';
 import { BookableService, BookingAvailability } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
-import { HourMinutePipe, InitialsPipe } from '../../shared/pipes';
-import { AmountPipe } from './amount.pipe';
+import { AmountPipe, HourMinutePipe, InitialsPipe } from '../../shared/pipes';
 import { BookPage } from './book.page';
 import { BookingChecks } from './booking-checks';
 import { PaymentLauncher } from './payment-launch';

@@ -4,7 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { Appointment } from '../../services/models/appointment';
 import { CancellationPolicy } from '../../services/models/shop';
 import { toNumber } from '../../services/shop-rules';
-import { AmountPipe } from '../book/amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
 
 /** Highest charge first; equal charges keep their order. Sorts the list it is given. */
 export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(policies: T[]): T[] {

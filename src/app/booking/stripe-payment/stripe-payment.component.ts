@@ -17,7 +17,7 @@ import { BookingPaymentIntent } from '../../services/models/appointment';
 import { CardSetupIntent } from '../../services/models/user';
 import { CardProvider, ConfirmAnswer, ElementGroup, MountedElement } from '../../services/payment/card-provider';
 import { PaymentOutcomes } from '../../services/payment/payment-outcomes';
-import { AmountPipe } from '../book/amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
 
 export type CardElementMode = 'payment' | 'setup';
 

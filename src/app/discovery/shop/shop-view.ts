@@ -1,7 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { BookableService, Shop } from '../../services/models/shop';
 import { toNumber } from '../../services/shop-rules';
-import { money } from './money.pipe';
+import { money } from '../../shared/pipes';
 
 export const INSTAGRAM_SITE = 'https://www.instagram.com/';
 export const MAPS_SEARCH = 'https://www.google.com/maps/search/';

@@ -6,8 +6,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { BookableService } from '../../../services/models/shop';
 import { OnDemand } from '../../../services/on-demand.service';
 import { localDay, offerState, priceAfterOffer, toNumber } from '../../../services/shop-rules';
-import { DatedoPipe, HourMinutePipe } from '../../../shared/pipes';
-import { MoneyPipe } from '../money.pipe';
+import { DatedoPipe, HourMinutePipe, MoneyPipe } from '../../../shared/pipes';
 import { ReadMoreComponent } from '../read-more/read-more.component';
 import { PriceView, infoSheet, priceView } from '../shop-view';
 
