@@ -21,6 +21,7 @@ import { seg } from './http-utils';
 import { isSafeToken } from './links';
 
 import { environment } from '../../environments/environment';
+import { asList } from '../shared/values';
 
 export const paymentMethodMap: Record<string, PaymentMethodInfo> = {
   visa: { name: 'Visa', img: 'assets/icons/visa.svg', service_fee_applicable: true },
@@ -128,9 +129,7 @@ export class ApiService {
   }
 
   autocomplete(body: AutocompleteRequest): Observable<PlacePrediction[]> {
-    return this.http
-      .post<PlacePrediction[] | null>(`${this.api}/autocomplete`, body)
-      .pipe(map((list) => (Array.isArray(list) ? list : [])));
+    return this.http.post<PlacePrediction[] | null>(`${this.api}/autocomplete`, body).pipe(map((list) => asList(list)));
   }
 
   campaignLinkClicked(token: string): Observable<unknown> {

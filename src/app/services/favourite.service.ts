@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, Subscription, defer, map, tap } from 'rxjs
 import { seg } from './http-utils';
 
 import { environment } from '../../environments/environment';
+import { asList } from '../shared/values';
 
 /** Shop ids as numbers; anything else in a malformed answer is dropped. */
 function toIds(answer: unknown): number[] {
@@ -34,7 +35,7 @@ export class FavouriteService {
   }
 
   getFavShops<T = Record<string, unknown>>(): Observable<T[]> {
-    return this.http.get<T[] | null>(`${this.api}/favourite-shops`).pipe(map((l) => (Array.isArray(l) ? l : [])));
+    return this.http.get<T[] | null>(`${this.api}/favourite-shops`).pipe(map((l) => asList<T>(l)));
   }
 
   like(shopId: number, userId: number): Observable<unknown> {

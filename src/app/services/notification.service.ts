@@ -10,6 +10,7 @@ import { OnDemand } from './on-demand.service';
 import { SheetSequence } from './sheet-sequence.service';
 
 import { environment } from '../../environments/environment';
+import { asList, isRecord } from '../shared/values';
 
 /** The parsed data of a row or push message; empty, malformed or non-object data gives null. */
 export function parseNotificationData(raw: unknown): NotificationData | null {
@@ -22,7 +23,7 @@ export function parseNotificationData(raw: unknown): NotificationData | null {
       return null;
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as NotificationData) : null;
+  return isRecord(value) ? (value as NotificationData) : null;
 }
 
 /** Notification list, unread count and the appointment-update sheet. */
@@ -54,7 +55,7 @@ export class NotificationService {
   }
 
   private handleList(res: HttpResponse<UserNotification[] | null>, query: NotificationQuery): UserNotification[] {
-    const rows = Array.isArray(res.body) ? res.body : [];
+    const rows = asList<UserNotification>(res.body);
     const header = res.headers.get('count');
     const askedRead = String(query.read) === 'true';
     if (header !== null && header.trim() !== '' && !askedRead) {

@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
 import { longRequest } from './http-utils';
 import { RatingRequest, ReviewBooking } from './models/appointment';
+import { asList } from '../shared/values';
 
 /** Reviews of past visits and the bookings that await one. */
 @Injectable({ providedIn: 'root' })
@@ -30,6 +31,6 @@ export class RatingService {
   reviewable(): Observable<ReviewBooking[]> {
     return this.http
       .post<ReviewBooking[] | null>(`${this.api}/reviewable`, {})
-      .pipe(map((list) => (Array.isArray(list) ? list : [])));
+      .pipe(map((list) => asList<ReviewBooking>(list)));
   }
 }

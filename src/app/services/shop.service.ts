@@ -24,6 +24,7 @@ import {
   ShopSearchResult,
 } from './models/shop';
 import { OnDemand } from './on-demand.service';
+import { asList } from '../shared/values';
 
 /** The maps key; empty turns the maps off without a request. */
 export const GOOGLE_MAPS_KEY = new InjectionToken<string>('GOOGLE_MAPS_KEY', {
@@ -51,7 +52,7 @@ export const MARKER_ICON = 'assets/icons/vv-location.png';
 
 /** Keeps the entries the server marks active, in their order; anything but a list gives none. */
 export function activeOnly<T extends { status?: unknown }>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((e) => !!e?.status) : [];
+  return asList<T>(list).filter((e) => !!e?.status);
 }
 
 /** Shops, their pages' data, booking slots and the screens opened from shop pages. */

@@ -14,6 +14,7 @@ import { ToastModalComponent } from '../../shared/toast-modal/toast-modal.compon
 import { emailValidator } from '../../sign-in/setup-user/email-rule';
 import { backInApp } from '../leave-page';
 import { feedbackBody } from './feedback-body';
+import { asList } from '../../shared/values';
 
 export const SENT_SHEET = {
   heading: 'Message sent',
@@ -49,7 +50,7 @@ export class ContactPage implements OnInit, OnDestroy {
   readonly dashboard = inject(Router).url.includes('dashboard');
 
   readonly subjects$: Observable<FeedbackSubject[]> = this.apiSvc.subjects$.pipe(
-    map((list) => (Array.isArray(list) ? list : [])),
+    map((list) => asList<FeedbackSubject>(list)),
   );
 
   /** Guests give their contact details; undecided counts as signed in. */

@@ -8,6 +8,7 @@ import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
 import { recommendationBody } from './recommendation-body';
+import { asList } from '../../shared/values';
 
 const EMPTY = { contact_name: '', phone: '', name: '', address: '', category: '' };
 
@@ -25,9 +26,7 @@ export class RecommendPage {
   /** Chosen once, from the address the page was opened at. */
   readonly dashboard = inject(Router).url.includes('dashboard');
 
-  readonly categories$: Observable<Category[]> = this.apiSvc.categories$.pipe(
-    map((list) => (Array.isArray(list) ? list : [])),
-  );
+  readonly categories$: Observable<Category[]> = this.apiSvc.categories$.pipe(map((list) => asList<Category>(list)));
 
   loading = false;
   submitted = false;

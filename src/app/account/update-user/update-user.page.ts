@@ -15,6 +15,7 @@ import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../.
 import { cropToSquare, readAsDataUrl } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
 import { GENDERS, KeptValues, formStart, photoForm, profileBody } from './profile-body';
+import { asList } from '../../shared/values';
 
 export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another one.';
 
@@ -40,7 +41,11 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   readonly user$: Observable<User | null> = this.authSvc.user$;
   readonly colours$: Observable<string[]> = this.apiSvc.colors$.pipe(
     // The chooser's suggestions must be "#rrggbb".
-    map((list) => (Array.isArray(list) ? list.map((c) => hexColour(c?.secondary_color)).filter((c) => !!c) : [])),
+    map((list) =>
+      asList(list)
+        .map((c) => hexColour(c?.secondary_color))
+        .filter((c) => !!c),
+    ),
     map((list) => list as string[]),
   );
   readonly ink = initialsColour;

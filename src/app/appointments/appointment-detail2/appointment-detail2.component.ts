@@ -47,6 +47,7 @@ import {
 import { CANCELLED_ROLE } from '../cancellation-modal/cancellation-modal.component';
 import { AppointmentRowsComponent, RowAction } from './action-rows.component';
 import { DetailHost } from './detail-host';
+import { asList } from '../../shared/values';
 
 export const DETAIL_MODAL_ID = 'appointment-details';
 /** The detail and its full views cover the phone's window and stand as a tall card on wide screens. */
@@ -243,8 +244,7 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
         break;
       case 'policy':
         if (this.appointment) {
-          const policies = Array.isArray(this.appointment.policies) ? this.appointment.policies : [];
-          void this.shopSvc.openPolicies(policies as CancellationPolicy[], this.appointment);
+          void this.shopSvc.openPolicies(asList<CancellationPolicy>(this.appointment.policies), this.appointment);
         }
         break;
       case 'shop':

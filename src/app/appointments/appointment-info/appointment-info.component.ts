@@ -21,6 +21,7 @@ import {
   tileBackground,
   tileInk,
 } from '../appointment-rules';
+import { asText } from '../../shared/values';
 
 /** "Appointment Info": every service of the visit, its notes and class details, and the detail's rows. */
 @Component({
@@ -92,9 +93,7 @@ export class AppointmentInfoComponent {
     return safeWebLink(url);
   }
 
-  text(value: unknown): string {
-    return typeof value === 'string' ? value : '';
-  }
+  readonly text = asText;
 
   photo(line: AppointmentServiceLine): string | null {
     return typeof line.photo === 'string' && line.photo.trim() ? this.imgUrl + line.photo : null;

@@ -4,6 +4,7 @@ import { IonModalToken, IonicModule } from '@ionic/angular';
 import { Appointment, FilledForm, FormTemplate } from '../../services/models/appointment';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { DetailHost } from '../appointment-detail2/detail-host';
+import { asList } from '../../shared/values';
 
 type FormRow = { form: FormTemplate | FilledForm; filled: boolean; at: string };
 
@@ -45,8 +46,8 @@ export class FormsSheetComponent {
 
   /** Read on every check, so a form filled meanwhile shows as filled at once. */
   get rows(): FormRow[] {
-    const templates = Array.isArray(this.appointment?.formTemplates) ? this.appointment.formTemplates : [];
-    const forms = Array.isArray(this.appointment?.forms) ? this.appointment.forms : [];
+    const templates = asList<FormTemplate>(this.appointment?.formTemplates);
+    const forms = asList<FilledForm>(this.appointment?.forms);
     return [...templates, ...forms]
       .filter((f) => !!f && typeof f === 'object')
       .map((form) => {

@@ -10,6 +10,7 @@ import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { MoneyPipe } from '../../shared/pipes';
 import { RefundLine, refundLine } from '../appointment-rules';
+import { asList } from '../../shared/values';
 
 export const CANCEL_REASONS: CancellationReason[] = [
   'Booked different time',
@@ -57,7 +58,7 @@ export class CancellationModalComponent implements OnInit {
     if (!this.appointment) return;
     this.refund = refundLine(this.appointment);
     this.shopSvc.getCancellationPolicies(this.appointment.shop_id).subscribe({
-      next: (list) => (this.policies = Array.isArray(list) ? list : []),
+      next: (list) => (this.policies = asList(list)),
       // The pipeline has told the customer; the link stays hidden.
       error: () => undefined,
     });

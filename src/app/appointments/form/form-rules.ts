@@ -2,6 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 
 import { FormItem, FormItemOption, FormStep } from '../../services/models/appointment';
 import { EMAIL_PATTERN } from '../../sign-in/setup-user/email-rule';
+import { isRecord } from '../../shared/values';
 
 /**
  * The one-line inputs a shop's field may ask for. Anything else draws as text, so a form
@@ -79,7 +80,7 @@ function startValue(item: FormItem, stored: unknown): unknown {
     case 'checkbox':
       return stored === true;
     case 'signature':
-      return typeof stored === 'object' && !Array.isArray(stored) ? stored : null;
+      return isRecord(stored) ? stored : null;
     default:
       return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : null;
   }
@@ -91,7 +92,7 @@ function startValue(item: FormItem, stored: unknown): unknown {
  */
 export function buildAnswers(steps: FormItem[][], values?: Record<string, unknown> | null): FormGroup {
   const group = new FormGroup<Record<string, FormControl<unknown>>>({});
-  const stored = values && typeof values === 'object' && !Array.isArray(values) ? values : {};
+  const stored = isRecord(values) ? values : {};
   for (const item of steps.flat()) {
     if (!isInput(item) || group.contains(item.name!)) continue;
     const start = Object.prototype.hasOwnProperty.call(stored, item.name!) ? stored[item.name!] : null;

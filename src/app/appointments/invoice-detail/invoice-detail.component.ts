@@ -13,6 +13,7 @@ import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
 import { InvoiceSums, PaidBadge, invoiceSums, paidBadge, paymentRows, percentText, reviewCount } from './invoice-rules';
+import { asList } from '../../shared/values';
 
 export const ITEM_ICONS: Record<string, string> = {
   service: 'assets/icons/scissors.svg',
@@ -165,7 +166,7 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
 
   private mapServices(a: Appointment): void {
     const map = new Map<number, AppointmentServiceLine>();
-    for (const line of Array.isArray(a.services) ? a.services : []) {
+    for (const line of asList<AppointmentServiceLine | null>(a.services)) {
       if (line && line.service_id != null) map.set(Number(line.service_id), line);
     }
     this.services = map;

@@ -13,6 +13,7 @@ import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.com
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
 import { AmountPipe, formatDate } from '../../shared/pipes';
 import { PaidBadge, paidBadge } from '../invoice-detail/invoice-rules';
+import { asList } from '../../shared/values';
 
 type Spinner = { complete(): Promise<void> | void };
 
@@ -79,7 +80,7 @@ export class InvoiceListComponent implements OnInit, OnDestroy {
 
   /** The first payment's method, when the payment table knows it. */
   method(row: Invoice) {
-    const key = Array.isArray(row.payments) ? row.payments[0]?.payment_method : undefined;
+    const key = asList(row.payments)[0]?.payment_method;
     return typeof key === 'string' && Object.prototype.hasOwnProperty.call(this.paymentMethodMap, key)
       ? this.paymentMethodMap[key]
       : null;

@@ -18,6 +18,7 @@ import { AppointmentService } from '../../services/appointment.service';
 import { FormItem, StoredPhoto } from '../../services/models/appointment';
 import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
 import { SURFACE_HEIGHT, SURFACE_WIDTH, pngFile, surfaceSize } from './signature-surface';
+import { asList } from '../../shared/values';
 
 /** The answer of a signature item: the stored picture. */
 export type SignatureAnswer = StoredPhoto;
@@ -122,7 +123,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       .pipe(finalize(() => (this.submitting = false)))
       .subscribe({
         next: (photos) => {
-          const first = Array.isArray(photos) ? photos[0] : null;
+          const first = asList(photos)[0];
           if (!first || first.id == null || typeof first.photo !== 'string') {
             this.problem = NOT_SAVED;
             return;

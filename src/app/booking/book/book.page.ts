@@ -74,6 +74,7 @@ import {
   referenceTime,
   subtotalOf,
 } from './pricing';
+import { asList, asText } from '../../shared/values';
 
 type FormControls = { [K in keyof BookingRequest]: FormControl<BookingRequest[K]> };
 
@@ -84,8 +85,7 @@ const RESCHEDULED = 'Your appointment has been rescheduled successfully';
 const LOCKING: readonly AvailabilityKind[] = ['days-times', 'times', 'payment-details'];
 
 /** A list of texts, whatever the server sent. */
-const textList = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [];
+const textList = (v: unknown): string[] => asList(v, (t) => typeof t === 'string');
 
 /** Turns services, a specialist, a day and a time into an appointment: book, next session or reschedule. */
 @Component({
@@ -259,7 +259,7 @@ export class BookPage implements OnInit, OnDestroy {
     const appended: ServiceChoice[] = [];
     services.forEach((s, i) => {
       applyOffer(s, at);
-      for (const m of Array.isArray(s.members) ? s.members : []) if (m && m.id != null) this.members[String(m.id)] = m;
+      for (const m of asList<Member | null>(s.members)) if (m && m.id != null) this.members[String(m.id)] = m;
       if (this.mode === 'book') {
         if (s.selected_member !== undefined) this.setMemberId(i, s.selected_member);
       } else {
@@ -299,13 +299,12 @@ export class BookPage implements OnInit, OnDestroy {
 
   /** The parked day, time, note and specialists, written without asking for slots. */
   private restore(parked: BookingRequest): void {
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     this.form.patchValue(
       {
-        datetime: text(parked.datetime),
-        year_month: text(parked.year_month),
-        date: text(parked.date),
-        time: text(parked.time),
+        datetime: asText(parked.datetime),
+        year_month: asText(parked.year_month),
+        date: asText(parked.date),
+        time: asText(parked.time),
         note: typeof parked.note === 'string' ? parked.note : null,
       },
       { emitEvent: false },
@@ -576,8 +575,7 @@ export class BookPage implements OnInit, OnDestroy {
   }
 
   get policies(): CancellationPolicy[] {
-    const list = this.value?.shop?.policies;
-    return Array.isArray(list) ? list : [];
+    return asList(this.value?.shop?.policies);
   }
 
   /** Cash for a non-refundable deposit replaces the policy list with one sentence. */

@@ -7,6 +7,7 @@ import { BookingPaymentIntent, CalendarEventData } from '../../services/models/a
 import { NativeBridge, NativeSheetOptions } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { toNumber } from '../../services/shop-rules';
+import { asText } from '../../shared/values';
 
 /** Ways of paying that go to the card provider before the booking is made. */
 export const ONLINE_TYPES: ReadonlySet<string> = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
@@ -76,7 +77,7 @@ export class PaymentLauncher {
       this.aptSvc.onPaymentCancel();
       return;
     }
-    const secret = text(intent.paymentIntent);
+    const secret = asText(intent.paymentIntent);
     if (!secret) throw new Error('The booking answer has no payment');
     if (paymentType === 'apay') {
       await this.bridge.presentApplePay({
@@ -97,8 +98,8 @@ export class PaymentLauncher {
   private sheetOptions(secret: string, intent: BookingPaymentIntent): NativeSheetOptions {
     return {
       clientSecret: secret,
-      ephemeralKey: text(intent.ephemeralKey),
-      customerId: text(intent.customer),
+      ephemeralKey: asText(intent.ephemeralKey),
+      customerId: asText(intent.customer),
       merchantIdentifier: MERCHANT_ID,
       merchantDisplayName: MERCHANT_NAME,
       countryCode: MERCHANT_COUNTRY,
@@ -146,5 +147,3 @@ export class PaymentLauncher {
     }
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');

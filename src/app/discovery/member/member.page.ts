@@ -8,6 +8,7 @@ import { Photo } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, picture } from '../../services/shop-rules';
 import { MemberView, publicMember, reviewCount } from './member-view';
+import { asList, isObject } from '../../shared/values';
 
 /** About where the name in the page passes under the header. */
 const CONDENSE_AFTER = 200;
@@ -39,7 +40,7 @@ export class MemberPage {
 
   readonly photos$: Observable<Photo[]> = this.id$.pipe(
     switchMap((id) => this.shopSvc.getMemberPhotos(id).pipe(catchError(() => EMPTY))),
-    map((list) => (Array.isArray(list) ? list.filter((p) => !!p && typeof p === 'object') : [])),
+    map((list) => asList<Photo>(list, isObject)),
   );
 
   /** The header turns solid and takes the name once the name in the page has scrolled under it. */

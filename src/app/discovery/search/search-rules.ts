@@ -1,6 +1,7 @@
 import { DistanceRange, GeoPoint, Shop } from '../../services/models/shop';
 import { User } from '../../services/models/user';
 import { toNumber } from '../../services/shop-rules';
+import { asText, isRecord } from '../../shared/values';
 
 /** Shops per page of the search. */
 export const SEARCH_LIMIT = 20;
@@ -11,7 +12,7 @@ export type CategoryChoice = number | 'all';
 
 /** The category asked for in the address: a whole number, anything else means every category. */
 export function startCategory(param: string | null | undefined): CategoryChoice {
-  const text = typeof param === 'string' ? param.trim() : '';
+  const text = asText(param).trim();
   return /^\d+$/.test(text) ? Number(text) : 'all';
 }
 
@@ -47,7 +48,7 @@ export interface FirstPage {
 
 /** The counted answer, with missing lists as empty and missing totals as 0. */
 export function readFirstPage(answer: unknown, limit = SEARCH_LIMIT): FirstPage {
-  const a = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const a = isRecord(answer) ? answer : {};
   const shops = shopList(a['data']);
   const relatedShops = shopList(a['relatedShops']);
   return {

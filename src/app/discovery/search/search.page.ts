@@ -35,6 +35,7 @@ import {
   samePoint,
   startCategory,
 } from './search-rules';
+import { asList } from '../../shared/values';
 
 /** The whole form value is the body of every search. */
 interface SearchForm {
@@ -132,7 +133,7 @@ export class SearchPage implements OnInit, OnDestroy {
     });
 
     this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
-      this.categories = Array.isArray(list) ? list : [];
+      this.categories = asList(list);
       if (this.category !== 'all') this.scrollCategoryIntoView();
     });
 

@@ -1,3 +1,5 @@
+import { asList } from '../../shared/values';
+
 export const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The fields of an opening day that the hour lists read. */
@@ -50,10 +52,10 @@ export function blocksText(blocks: readonly HourBlock[]): string {
 export function hourLists(days: readonly HoursDay[] | null | undefined): HourLists {
   const opening: OpeningDay[] = [];
   const outOfHours: HourEntry[] = [];
-  for (const d of Array.isArray(days) ? days : []) {
+  for (const d of asList<HoursDay | null>(days)) {
     if (!d) continue;
     const dayI = Number(d.day);
-    const timings: HoursTiming[] = Array.isArray(d.timings) ? d.timings.filter((t: HoursTiming | null) => !!t) : [];
+    const timings = asList<HoursTiming>(d.timings, (t) => !!t);
     const blocks = timings
       .filter((t) => t.type === 'opening-hours')
       .map((t) => ({ start: hhmm(t.start), end: hhmm(t.end) }));

@@ -1,4 +1,5 @@
 import type { ServiceType } from '../../services/models/shop';
+import { asList, isObject } from '../../shared/values';
 
 export type { ServiceType };
 
@@ -112,8 +113,8 @@ export function buildCatalogue<S extends TreeOffering>(
   categories: readonly TreeCategory[] | null | undefined,
   services: readonly S[] | null | undefined,
 ): ShopCatalogue<S> {
-  const cats = (Array.isArray(categories) ? categories : []).filter((c) => c && c.id !== undefined && c.id !== null);
-  const offerings = (Array.isArray(services) ? services : []).filter((s) => !!s && typeof s === 'object');
+  const cats = asList<TreeCategory>(categories).filter((c) => c && c.id !== undefined && c.id !== null);
+  const offerings = asList<S>(services, isObject);
   const count: ServiceCounts = { service: 0, out_of_hours: 0, package: 0, class: 0 };
   const tree = emptyTree<S>();
   const open: Record<number, true> = {};

@@ -1,8 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { asText } from '../values';
 
 /** "anna maria smith" -> "AS"; a blank or absent name -> "-". */
 export function initialsOf(name: string | null | undefined): string {
-  const text = typeof name === 'string' ? name.trim() : '';
+  const text = asText(name).trim();
   if (!text) return '-';
   const firsts = text
     .split(/\s+/)
