@@ -15,7 +15,7 @@ import { roundPence, toNumber } from '../services/shop-rules';
 import { fixDate } from '../shared/pipes/date-fix.pipe';
 import { toLocalDate } from '../shared/pipes/local-date';
 import { initialsColour, tileColour } from '../shared/tile-colour';
-import { asText } from '../shared/values';
+import { asList, asText, isObject, isRecord } from '../shared/values';
 
 /*
  * The decisions of the appointment screens, kept apart from the templates so
@@ -55,8 +55,17 @@ export const isReviewable = (status: unknown): boolean => typeof status === 'str
 
 /** The lines of a visit as a list, whatever the server sent. */
 export function linesOf(a: Pick<Appointment, 'services'> | null | undefined): AppointmentServiceLine[] {
-  const lines = a?.services;
-  return Array.isArray(lines) ? lines.filter((l) => !!l && typeof l === 'object') : [];
+  return asList(a?.services, isObject);
+}
+
+/** Only appointment rows a card can show. */
+export function appointmentList(answer: unknown): AppointmentListItem[] {
+  return asList(answer, isRecord);
+}
+
+/** Only notification rows the list can show. */
+export function notificationList(answer: unknown): UserNotification[] {
+  return asList(answer, isRecord);
 }
 
 // ---- the list --------------------------------------------------------------------

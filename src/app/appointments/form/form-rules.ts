@@ -2,7 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 
 import { FormItem, FormItemOption, FormStep } from '../../services/models/appointment';
 import { EMAIL_PATTERN } from '../../sign-in/setup-user/email-rule';
-import { isRecord } from '../../shared/values';
+import { asList, isObject, isRecord } from '../../shared/values';
 
 /**
  * The one-line inputs a shop's field may ask for. Anything else draws as text, so a form
@@ -28,10 +28,7 @@ export const optionValue = (o: FormItemOption): string => (o.value ? String(o.va
 
 /** The steps as a list that can be drawn: malformed parts of a server template are left out. */
 export function stepsOf(template: unknown): FormItem[][] {
-  if (!Array.isArray(template)) return [];
-  return template.map((step: FormStep | null) =>
-    Array.isArray(step?.items) ? step.items.filter((i): i is FormItem => !!i && typeof i === 'object') : [],
-  );
+  return asList<FormStep | null>(template).map((step) => asList<FormItem>(step?.items, isObject));
 }
 
 // ---- the kind rules ----------------------------------------------------------------------------

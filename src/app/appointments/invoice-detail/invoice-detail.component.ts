@@ -12,7 +12,16 @@ import { AmountPipe, formatDate, hourMinute } from '../../shared/pipes';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
-import { InvoiceSums, PaidBadge, invoiceSums, paidBadge, paymentRows, percentText, reviewCount } from './invoice-rules';
+import {
+  InvoiceSums,
+  PaidBadge,
+  invoiceItems,
+  invoiceSums,
+  paidBadge,
+  paymentRows,
+  percentText,
+  reviewCount,
+} from './invoice-rules';
 import { asList } from '../../shared/values';
 
 export const ITEM_ICONS: Record<string, string> = {
@@ -66,8 +75,7 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
   }
 
   get items(): InvoiceItem[] {
-    const items = this.invoice?.items;
-    return Array.isArray(items) ? items.filter((i) => !!i && typeof i === 'object') : [];
+    return invoiceItems(this.invoice);
   }
 
   get payments() {

@@ -1,5 +1,5 @@
 import { PaymentMethodInfo } from '../../services/models/catalogue';
-import { Invoice, InvoicePayment } from '../../services/models/invoice';
+import { Invoice, InvoiceItem, InvoicePayment } from '../../services/models/invoice';
 import { roundPence, toNumber } from '../../services/shop-rules';
 import { asList, isObject } from '../../shared/values';
 
@@ -13,6 +13,16 @@ export function paidBadge(invoice: Partial<Sums> | null | undefined): PaidBadge 
   const kept = roundPence(toNumber(invoice?.amount_paid) - toNumber(invoice?.amount_refunded));
   if (total <= kept) return 'Paid';
   return kept > 0 ? 'Part-paid' : null;
+}
+
+/** Only invoice rows that can be drawn and opened. */
+export function invoiceList(answer: unknown): Invoice[] {
+  return asList<Invoice>(answer, (r) => isObject(r) && (r as Invoice).id != null);
+}
+
+/** The lines of an invoice that can be drawn. */
+export function invoiceItems(invoice: Pick<Invoice, 'items'> | null | undefined): InvoiceItem[] {
+  return asList(invoice?.items, isObject);
 }
 
 const paymentsOf = (invoice: Pick<Invoice, 'payments'> | null | undefined): InvoicePayment[] =>

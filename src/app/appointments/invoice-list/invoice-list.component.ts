@@ -12,7 +12,7 @@ import { NotificationsButtonComponent } from '../../shared/notifications-btn/not
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
 import { AmountPipe, formatDate } from '../../shared/pipes';
-import { PaidBadge, paidBadge } from '../invoice-detail/invoice-rules';
+import { PaidBadge, invoiceList, paidBadge } from '../invoice-detail/invoice-rules';
 import { asList } from '../../shared/values';
 
 type Spinner = { complete(): Promise<void> | void };
@@ -26,11 +26,6 @@ interface InvoicePage {
   list: Invoice[] | null;
   /** No further pages: the last one was shorter than the limit. */
   disabled: boolean;
-}
-
-/** Only rows that can be drawn and opened. */
-function invoiceRows(answer: unknown): Invoice[] {
-  return Array.isArray(answer) ? answer.filter((r): r is Invoice => !!r && typeof r === 'object' && r.id != null) : [];
 }
 
 /** The customer's invoices, twenty at a time; a tap opens one in full. */
@@ -142,7 +137,7 @@ export class InvoiceListComponent implements OnInit, OnDestroy {
       )
       .subscribe({
         next: (answer) => {
-          const rows = invoiceRows(answer);
+          const rows = invoiceList(answer);
           this.state = {
             ...this.state,
             list: page === 1 ? rows : [...(this.state.list ?? []), ...rows],

@@ -8,12 +8,7 @@ import { UserNotification } from '../../services/models/notification';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { NotificationService } from '../../services/notification.service';
 import { OnDemand } from '../../services/on-demand.service';
-import { notificationTarget, parseId } from '../appointment-rules';
-
-/** Only rows the list can show. */
-function rowsOf(answer: unknown): UserNotification[] {
-  return Array.isArray(answer) ? answer.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
-}
+import { notificationList, notificationTarget, parseId } from '../appointment-rules';
 
 type Indicator = { complete(): Promise<void> };
 
@@ -52,7 +47,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
           const userId = parseId(this.authSvc.user?.id);
           if (userId === null) return of({ page, rows: null, done });
           return this.notifSvc.get(userId, { page, limit: this.limit }).pipe(
-            map((answer) => ({ page, rows: rowsOf(answer) as UserNotification[] | null, done })),
+            map((answer) => ({ page, rows: notificationList(answer) as UserNotification[] | null, done })),
             // The pipeline shows why; the list stays as it was.
             catchError(() => of({ page, rows: null, done })),
             finalize(() => void done?.complete()),

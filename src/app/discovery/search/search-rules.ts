@@ -2,6 +2,7 @@ import { DistanceRange, GeoPoint, Shop } from '../../services/models/shop';
 import { User } from '../../services/models/user';
 import { toNumber } from '../../services/shop-rules';
 import { asText, isRecord } from '../../shared/values';
+import { shopList } from '../shop/shop-view';
 
 /** Shops per page of the search. */
 export const SEARCH_LIMIT = 20;
@@ -31,10 +32,6 @@ export function pointOf(user: User | null | undefined): GeoPoint {
 
 export function samePoint(a: GeoPoint | null | undefined, b: GeoPoint | null | undefined): boolean {
   return (a?.longitude ?? null) === (b?.longitude ?? null) && (a?.latitude ?? null) === (b?.latitude ?? null);
-}
-
-function shopList(value: unknown): Shop[] {
-  return Array.isArray(value) ? value.filter((s): s is Shop => !!s && typeof s === 'object') : [];
 }
 
 export interface FirstPage {

@@ -45,11 +45,14 @@ import {
   inkOn,
   instagramLink,
   isInAppAddress,
+  photoList,
   reviewsLabel,
+  reviewsView,
   shopAddress,
   shopCenter,
   toShopView,
 } from './shop-view';
+import { asList } from '../../shared/values';
 
 type Selected = BookableService & { order: number };
 
@@ -180,20 +183,13 @@ export class ShopPage implements OnInit, OnDestroy {
     );
     this.photos$ = this.loaded(
       defer(() => this.shopSvc.getPhotos(id)),
-      (p) => (Array.isArray(p) ? p.filter((e) => !!e) : []),
+      photoList,
     );
     this.reviews$ = this.loaded(
       defer(() => this.shopSvc.getReviews(id)),
-      (r) => ({
-        count: toNumber(r?.count),
-        ratings: (Array.isArray(r?.ratings) ? r.ratings.filter((e) => !!e && typeof e === 'object') : []).map((e) => ({
-          ...e,
-          customer: e.customer && typeof e.customer === 'object' ? e.customer : { name: '' },
-          photos: Array.isArray(e.photos) ? e.photos.filter((p) => !!p?.photo) : [],
-        })),
-      }),
+      reviewsView,
     );
-    this.policies = Array.isArray(shop.policies) ? shop.policies : [];
+    this.policies = asList(shop.policies);
     this.title = shop.name ?? '';
     this.center = shopCenter(shop.location);
     this.instagram = instagramLink(shop.instagram);
