@@ -199,7 +199,8 @@ export function popupSteps(
   }
   if (text.includes('form') && showForms(a)) {
     const templates = a.formTemplates ?? [];
-    steps.push(templates.length === 1 ? { kind: 'form', template: templates[0] } : { kind: 'forms-sheet' });
+    const [only] = templates;
+    steps.push(templates.length === 1 && only ? { kind: 'form', template: only } : { kind: 'forms-sheet' });
   }
   if (text.includes('payment')) steps.push({ kind: 'invoice' });
   return steps;
@@ -307,7 +308,7 @@ export function reviewBookingOf(a: Appointment, line: AppointmentServiceLine): R
 
 /** A newly filled form joins the visit's forms, and its template is no longer to fill. */
 export function foldFilledForm(a: Appointment, filled: FilledForm): void {
-  a.forms = Array.isArray(a.forms) ? [...a.forms, filled] : [filled];
+  a.forms = [...asList(a.forms), filled];
   if (Array.isArray(a.formTemplates)) {
     a.formTemplates = a.formTemplates.filter((t) => String(t?.id) !== String(filled.form_template_id));
   }

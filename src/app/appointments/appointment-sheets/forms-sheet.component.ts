@@ -4,7 +4,7 @@ import { IonModalToken, IonicModule } from '@ionic/angular';
 import { Appointment, FilledForm, FormTemplate } from '../../services/models/appointment';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { DetailHost } from '../appointment-detail2/detail-host';
-import { asList } from '../../shared/values';
+import { asList, isObject } from '../../shared/values';
 
 type FormRow = { form: FormTemplate | FilledForm; filled: boolean; at: string };
 
@@ -46,14 +46,12 @@ export class FormsSheetComponent {
 
   /** Read on every check, so a form filled meanwhile shows as filled at once. */
   get rows(): FormRow[] {
-    const templates = asList<FormTemplate>(this.appointment?.formTemplates);
-    const forms = asList<FilledForm>(this.appointment?.forms);
-    return [...templates, ...forms]
-      .filter((f) => !!f && typeof f === 'object')
-      .map((form) => {
-        const value = (form as FilledForm).value;
-        return { form, filled: !!value, at: (form as FilledForm).created_at ?? '' };
-      });
+    const templates = asList<FormTemplate>(this.appointment?.formTemplates, isObject);
+    const forms = asList<FilledForm>(this.appointment?.forms, isObject);
+    return [...templates, ...forms].map((form) => {
+      const value = (form as FilledForm).value;
+      return { form, filled: !!value, at: (form as FilledForm).created_at ?? '' };
+    });
   }
 
   open(form: FormTemplate | FilledForm): void {

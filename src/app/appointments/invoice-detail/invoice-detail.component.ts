@@ -22,9 +22,9 @@ import {
   percentText,
   reviewCount,
 } from './invoice-rules';
-import { asList } from '../../shared/values';
+import { linesOf } from '../appointment-rules';
 
-export const ITEM_ICONS: Record<string, string> = {
+export const ITEM_ICONS: Record<string, string> & { other: string } = {
   service: 'assets/icons/scissors.svg',
   cancellation_charge: 'assets/icons/cancellation-policy.svg',
   other: 'assets/icons/additional-transaction.svg',
@@ -116,7 +116,7 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
   }
 
   icon(item: InvoiceItem): string {
-    return Object.prototype.hasOwnProperty.call(ITEM_ICONS, item.type) ? ITEM_ICONS[item.type] : ITEM_ICONS['other'];
+    return Object.prototype.hasOwnProperty.call(ITEM_ICONS, item.type) ? ITEM_ICONS[item.type]! : ITEM_ICONS.other;
   }
 
   /** "45min - Priya Shah" for a service line; its description for any other. */
@@ -174,8 +174,8 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
 
   private mapServices(a: Appointment): void {
     const map = new Map<number, AppointmentServiceLine>();
-    for (const line of asList<AppointmentServiceLine | null>(a.services)) {
-      if (line && line.service_id != null) map.set(Number(line.service_id), line);
+    for (const line of linesOf(a)) {
+      if (line.service_id != null) map.set(Number(line.service_id), line);
     }
     this.services = map;
   }

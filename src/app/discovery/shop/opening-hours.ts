@@ -1,4 +1,4 @@
-import { asList } from '../../shared/values';
+import { asList, isObject } from '../../shared/values';
 
 export const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -40,7 +40,7 @@ export interface HourLists {
 export function hhmm(time: unknown): string {
   if (typeof time !== 'string') return '';
   const m = /^\s*(\d{1,2}):(\d{2})/.exec(time);
-  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : time;
+  return m ? `${(m[1] ?? '').padStart(2, '0')}:${m[2]}` : time;
 }
 
 /** A day's blocks as one line: "08:00 - 12:00, 14:00 - 20:00". */
@@ -52,8 +52,7 @@ export function blocksText(blocks: readonly HourBlock[]): string {
 export function hourLists(days: readonly HoursDay[] | null | undefined): HourLists {
   const opening: OpeningDay[] = [];
   const outOfHours: HourEntry[] = [];
-  for (const d of asList<HoursDay | null>(days)) {
-    if (!d) continue;
+  for (const d of asList<HoursDay>(days, isObject)) {
     const dayI = Number(d.day);
     const timings = asList<HoursTiming>(d.timings, (t) => !!t);
     const blocks = timings

@@ -3,7 +3,10 @@ import { asList, isObject } from '../../shared/values';
 
 export type { ServiceType };
 
-export const SERVICE_TABS: readonly { name: string; value: ServiceType }[] = [
+type ServiceTab = { name: string; value: ServiceType };
+
+/** Never empty: a shop without services still shows the first tab. */
+export const SERVICE_TABS: readonly [ServiceTab, ...ServiceTab[]] = [
   { name: 'Services', value: 'service' },
   { name: 'Out of hours', value: 'out_of_hours' },
   { name: 'Packages', value: 'package' },

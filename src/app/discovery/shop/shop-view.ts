@@ -23,7 +23,7 @@ export interface MapCenter {
  * segment decides, so a shop whose slug holds the word keeps the website frame.
  */
 export function isInAppAddress(url: string): boolean {
-  const path = (url ?? '').split(/[?#]/)[0];
+  const path = (url ?? '').split(/[?#]/)[0] ?? '';
   return path.split('/').filter((p) => p !== '')[0] === 'dashboard';
 }
 
@@ -124,10 +124,10 @@ export function inkOn(background: unknown): string {
   let hex = background.trim().replace(/^#/, '');
   if (/^[0-9a-f]{3}$/i.test(hex)) hex = [...hex].map((c) => c + c).join('');
   if (!/^[0-9a-f]{6}$/i.test(hex)) return dark;
-  const [r, g, b] = [0, 2, 4].map((i) => {
+  const [r, g, b] = ([0, 2, 4] as const).map((i) => {
     const c = parseInt(hex.slice(i, i + 2), 16) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
+  }) as [number, number, number];
   const lum = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   // Whichever of white and the dark ink (relative luminance 0.0101) stands out more against the tile.
   return 1.05 / (lum + 0.05) > (lum + 0.05) / 0.0601 ? '#ffffff' : dark;

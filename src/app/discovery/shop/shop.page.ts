@@ -202,7 +202,7 @@ export class ShopPage implements OnInit, OnDestroy {
       this.tabs = catalogue.tabs;
       this.count = catalogue.count;
       this.accordion = { ...catalogue.open };
-      this.segment = this.tabs[0].value;
+      this.segment = this.tabs[0]?.value ?? 'service';
     });
     this.shop = shop;
   }

@@ -8,8 +8,8 @@ export function initialsOf(name: string | null | undefined): string {
   const firsts = text
     .split(/\s+/)
     .filter((p) => p.length > 0)
-    .map((p) => Array.from(p)[0]);
-  const picked = firsts.length > 1 ? firsts[0] + firsts[firsts.length - 1] : firsts[0];
+    .map((p) => Array.from(p)[0] ?? '');
+  const picked = firsts.length > 1 ? `${firsts[0]}${firsts[firsts.length - 1]}` : (firsts[0] ?? '');
   return picked.toUpperCase();
 }
 
