@@ -201,7 +201,7 @@ describe('booking page', () => {
       const fixture = open('book', '12,15', { members: '7,anyone', date: '2027-02-03', time: '11:00' });
       const page = fixture.componentInstance;
       expect(shop.kinds()).toEqual(['members-days-times']);
-      expect(shop.sent[0].body).toEqual({
+      expect(shop.sent[0]!.body).toEqual({
         type: 'book',
         services: [
           { service_id: '12', member_id: 7 },
@@ -245,7 +245,7 @@ describe('booking page', () => {
       ['reschedule', '9001', { booking_id: null, appointment_id: '9001' }, 'Reschedule Appointment'],
     ])('in %s mode the services come from the first answer', (type, id, ids, title) => {
       const fixture = open(type, id);
-      expect(shop.sent[0].body).toMatchObject({ type, services: [], ...ids });
+      expect(shop.sent[0]!.body).toMatchObject({ type, services: [], ...ids });
       answer(shop.last('members-days-times'), first({ services: [svc(403, { selected_member: 531 })] }));
       const page = fixture.componentInstance;
       expect(page.title).toBe(title);
@@ -384,16 +384,16 @@ describe('booking page', () => {
       expect(shop.kinds()).toEqual(['days-times', 'days-times']);
       page.toggleMaxAvail(true);
       const [a, b, c, d] = shop.sent;
-      expect([c, d].map((s) => s.body.services.map((x) => x.member_id))).toEqual([
+      expect([c, d].map((s) => s!.body.services.map((x) => x.member_id))).toEqual([
         ['anyone', 8],
         ['anyone', 'anyone'],
       ]);
-      answer(d, { times: ['17:00'] });
-      answer(c, { times: ['09:00'] });
-      answer(a, { times: ['08:00'] });
+      answer(d!, { times: ['17:00'] });
+      answer(c!, { times: ['09:00'] });
+      answer(a!, { times: ['08:00'] });
       expect(page.times).toEqual(['17:00']);
       expect(page.form.disabled).toBe(true);
-      answer(b, { times: ['08:30'] });
+      answer(b!, { times: ['08:30'] });
       expect(page.times).toEqual(['17:00']);
       expect(page.form.enabled).toBe(true);
     });
@@ -418,13 +418,13 @@ describe('booking page', () => {
       shop.sent = [];
       page.toggleMaxAvail(true);
       expect(shop.kinds()).toEqual(['days-times']);
-      expect(shop.sent[0].body.services).toEqual([
+      expect(shop.sent[0]!.body.services).toEqual([
         { service_id: '12', member_id: 'anyone' },
         { service_id: '15', member_id: 9 },
       ]);
       page.toggleMaxAvail(false);
       expect(shop.sent.length).toBe(1);
-      expect(page.form.controls.services.value[0].member_id).toBe('anyone');
+      expect(page.form.controls.services.value[0]!.member_id).toBe('anyone');
     });
 
     it('follows the busy state, from its value when the page opens', () => {
@@ -774,7 +774,7 @@ describe('booking page', () => {
       expect(text('.total-name')).toEqual(['Total', 'Fee']);
       expect(text('.total-value')).toEqual(['£21.5', '£1']);
       expect(el.querySelector('.total-name b')?.textContent).toBe('Total');
-      expect(el.querySelectorAll('.total-name')[1].innerHTML).not.toContain('onerror');
+      expect(el.querySelectorAll('.total-name')[1]!.innerHTML).not.toContain('onerror');
     });
 
     it('tells a first-time customer why no way of paying is offered', () => {
