@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, defer, filter, finalize, map, tap, throwError } from 'rxjs';
 
+import { asList } from '../shared/values';
 import {
   AutocompleteRequest,
   CampaignLink,
@@ -21,7 +22,6 @@ import { seg } from './http-utils';
 import { isSafeToken } from './links';
 
 import { environment } from '../../environments/environment';
-import { asList } from '../shared/values';
 
 export const paymentMethodMap: Record<string, PaymentMethodInfo> = {
   visa: { name: 'Visa', img: 'assets/icons/visa.svg', service_fee_applicable: true },

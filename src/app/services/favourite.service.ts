@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, Subscription, defer, map, tap } from 'rxjs';
 
+import { asList } from '../shared/values';
 import { seg } from './http-utils';
 
 import { environment } from '../../environments/environment';
-import { asList } from '../shared/values';
 
 /** Shop ids as numbers; anything else in a malformed answer is dropped. */
 function toIds(answer: unknown): number[] {

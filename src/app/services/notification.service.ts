@@ -3,6 +3,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, defer, map, tap, throwError } from 'rxjs';
 
+import { asList, isRecord } from '../shared/values';
 import { NotificationData, NotificationQuery, UnsubscribeTarget, UserNotification } from './models/notification';
 import { queryParams, seg } from './http-utils';
 import { isSafeToken } from './links';
@@ -10,7 +11,6 @@ import { OnDemand } from './on-demand.service';
 import { SheetSequence } from './sheet-sequence.service';
 
 import { environment } from '../../environments/environment';
-import { asList, isRecord } from '../shared/values';
 
 /** The parsed data of a row or push message; empty, malformed or non-object data gives null. */
 export function parseNotificationData(raw: unknown): NotificationData | null {

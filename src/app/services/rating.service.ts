@@ -3,10 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { asList } from '../shared/values';
 import { AuthService } from './auth.service';
 import { longRequest } from './http-utils';
 import { RatingRequest, ReviewBooking } from './models/appointment';
-import { asList } from '../shared/values';
 
 /** Reviews of past visits and the bookings that await one. */
 @Injectable({ providedIn: 'root' })

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular';
 import { Observable, catchError, defer, finalize, map, of, share, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { asList } from '../shared/values';
 import { queryParams, seg } from './http-utils';
 import { Appointment, BookingRequest } from './models/appointment';
 import {
@@ -24,7 +25,6 @@ import {
   ShopSearchResult,
 } from './models/shop';
 import { OnDemand } from './on-demand.service';
-import { asList } from '../shared/values';
 
 /** The maps key; empty turns the maps off without a request. */
 export const GOOGLE_MAPS_KEY = new InjectionToken<string>('GOOGLE_MAPS_KEY', {

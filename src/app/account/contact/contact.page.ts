@@ -11,10 +11,10 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { describedBy } from '../../shared/field-error/field-error.component';
 import { PhoneChange } from '../../shared/phone-input/phone-rule';
 import { ToastModalComponent } from '../../shared/toast-modal/toast-modal.component';
+import { asList } from '../../shared/values';
 import { emailValidator } from '../../sign-in/setup-user/email-rule';
 import { backInApp } from '../leave-page';
 import { feedbackBody } from './feedback-body';
-import { asList } from '../../shared/values';
 
 export const SENT_SHEET = {
   heading: 'Message sent',

@@ -7,8 +7,8 @@ import { Observable, finalize, map } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
-import { recommendationBody } from './recommendation-body';
 import { asList } from '../../shared/values';
+import { recommendationBody } from './recommendation-body';
 
 const EMPTY = { contact_name: '', phone: '', name: '', address: '', category: '' };
 

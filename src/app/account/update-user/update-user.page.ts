@@ -9,13 +9,13 @@ import { AuthService } from '../../services/auth.service';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { User } from '../../services/models/user';
+import { asList } from '../../shared/values';
 import { emailValidator } from '../../sign-in/setup-user/email-rule';
 import { backInApp } from '../leave-page';
 import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../../shared/tile-colour';
 import { cropToSquare, readAsDataUrl } from './photo-crop';
 import { PhotoDraft } from './photo-draft';
 import { GENDERS, KeptValues, formStart, photoForm, profileBody } from './profile-body';
-import { asList } from '../../shared/values';
 
 export const UNREADABLE_PICTURE = 'This picture could not be read. Please choose another one.';
 

@@ -22,10 +22,11 @@ import { OnDemand } from '../../services/on-demand.service';
 import { SheetSequence, nextTurn } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
-import { MoneyPipe } from '../../shared/pipes';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { MoneyPipe } from '../../shared/pipes';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
+import { asList } from '../../shared/values';
 import { ACTIONS_SHEET_ID, ManageRole } from '../appointment-actions/appointment-actions.component';
 import {
   MoneyHighlight,
@@ -47,7 +48,6 @@ import {
 import { CANCELLED_ROLE } from '../cancellation-modal/cancellation-modal.component';
 import { AppointmentRowsComponent, RowAction } from './action-rows.component';
 import { DetailHost } from './detail-host';
-import { asList } from '../../shared/values';
 
 export const DETAIL_MODAL_ID = 'appointment-details';
 /** The detail and its full views cover the phone's window and stand as a tall card on wide screens. */

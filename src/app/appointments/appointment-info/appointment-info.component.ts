@@ -8,6 +8,7 @@ import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { DatedoPipe, HourMinutePipe, InitialsPipe } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
+import { asText } from '../../shared/values';
 import { AppointmentRowsComponent, RowAction } from '../appointment-detail2/action-rows.component';
 import { DetailHost } from '../appointment-detail2/detail-host';
 import {
@@ -21,7 +22,6 @@ import {
   tileBackground,
   tileInk,
 } from '../appointment-rules';
-import { asText } from '../../shared/values';
 
 /** "Appointment Info": every service of the visit, its notes and class details, and the detail's rows. */
 @Component({

@@ -3,8 +3,8 @@ import { IonModalToken, IonicModule } from '@ionic/angular';
 
 import { Appointment, FilledForm, FormTemplate } from '../../services/models/appointment';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
-import { DetailHost } from '../appointment-detail2/detail-host';
 import { asList, isObject } from '../../shared/values';
+import { DetailHost } from '../appointment-detail2/detail-host';
 
 type FormRow = { form: FormTemplate | FilledForm; filled: boolean; at: string };
 

@@ -10,8 +10,8 @@ import { NotificationService } from '../../services/notification.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
-import { lateMinutes, parseId } from '../appointment-rules';
 import { asText } from '../../shared/values';
+import { lateMinutes, parseId } from '../appointment-rules';
 
 export const NO_PHOTO = 'assets/icons/avatar.svg';
 

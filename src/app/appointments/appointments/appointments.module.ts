@@ -3,9 +3,9 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { MoneyPipe } from '../../shared/pipes';
 import { sharedRoutes } from '../../shared-routes';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { MoneyPipe } from '../../shared/pipes';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';

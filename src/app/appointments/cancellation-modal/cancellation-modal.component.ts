@@ -9,8 +9,8 @@ import { CancellationPolicy } from '../../services/models/shop';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { MoneyPipe } from '../../shared/pipes';
-import { RefundLine, refundLine } from '../appointment-rules';
 import { asList } from '../../shared/values';
+import { RefundLine, refundLine } from '../appointment-rules';
 
 export const CANCEL_REASONS: CancellationReason[] = [
   'Booked different time',

@@ -1,8 +1,8 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { FormItem, FormItemOption, FormStep } from '../../services/models/appointment';
-import { EMAIL_PATTERN } from '../../sign-in/setup-user/email-rule';
 import { asList, isObject, isRecord } from '../../shared/values';
+import { EMAIL_PATTERN } from '../../sign-in/setup-user/email-rule';
 
 /**
  * The one-line inputs a shop's field may ask for. Anything else draws as text, so a form

@@ -8,10 +8,11 @@ import { Appointment, AppointmentServiceLine } from '../../services/models/appoi
 import { Invoice, InvoiceItem, InvoicePayment } from '../../services/models/invoice';
 import { OnDemand } from '../../services/on-demand.service';
 import { NO_LOGO, picture, toNumber } from '../../services/shop-rules';
-import { AmountPipe, formatDate, hourMinute } from '../../shared/pipes';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { AmountPipe, formatDate, hourMinute } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
+import { linesOf } from '../appointment-rules';
 import {
   InvoiceSums,
   PaidBadge,
@@ -22,7 +23,6 @@ import {
   percentText,
   reviewCount,
 } from './invoice-rules';
-import { linesOf } from '../appointment-rules';
 
 export const ITEM_ICONS: Record<string, string> & { other: string } = {
   service: 'assets/icons/scissors.svg',

@@ -9,11 +9,11 @@ import { Invoice } from '../../services/models/invoice';
 import { OnDemand } from '../../services/on-demand.service';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
+import { AmountPipe, formatDate } from '../../shared/pipes';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
-import { AmountPipe, formatDate } from '../../shared/pipes';
-import { PaidBadge, invoiceList, paidBadge } from '../invoice-detail/invoice-rules';
 import { asList } from '../../shared/values';
+import { PaidBadge, invoiceList, paidBadge } from '../invoice-detail/invoice-rules';
 
 type Spinner = { complete(): Promise<void> | void };
 

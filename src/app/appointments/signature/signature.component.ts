@@ -17,8 +17,8 @@ import { finalize } from 'rxjs';
 import { AppointmentService } from '../../services/appointment.service';
 import { FormItem, StoredPhoto } from '../../services/models/appointment';
 import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
-import { SURFACE_HEIGHT, SURFACE_WIDTH, pngFile, surfaceSize } from './signature-surface';
 import { asList } from '../../shared/values';
+import { SURFACE_HEIGHT, SURFACE_WIDTH, pngFile, surfaceSize } from './signature-surface';
 
 /** The answer of a signature item: the stored picture. */
 export type SignatureAnswer = StoredPhoto;

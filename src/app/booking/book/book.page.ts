@@ -27,6 +27,7 @@ import {
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
 import { picture, toNumber } from '../../services/shop-rules';
+import { asList, asText } from '../../shared/values';
 import {
   AvailabilityKind,
   BookingMode,
@@ -74,7 +75,6 @@ import {
   referenceTime,
   subtotalOf,
 } from './pricing';
-import { asList, asText } from '../../shared/values';
 
 type FormControls = { [K in keyof BookingRequest]: FormControl<BookingRequest[K]> };
 

@@ -7,8 +7,8 @@ import { environment } from '../../../environments/environment';
 import { Photo } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, picture } from '../../services/shop-rules';
-import { MemberView, publicMember, reviewCount } from './member-view';
 import { asList, isObject } from '../../shared/values';
+import { MemberView, publicMember, reviewCount } from './member-view';
 
 /** About where the name in the page passes under the header. */
 const CONDENSE_AFTER = 200;

@@ -23,6 +23,7 @@ import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
 import { DistanceRange, GeoPoint, Shop, ShopSearchRequest } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
+import { asList } from '../../shared/values';
 import {
   CategoryChoice,
   MAX_MILES,
@@ -35,7 +36,6 @@ import {
   samePoint,
   startCategory,
 } from './search-rules';
-import { asList } from '../../shared/values';
 
 /** The whole form value is the body of every search. */
 interface SearchForm {

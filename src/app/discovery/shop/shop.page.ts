@@ -17,6 +17,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
+import { asList } from '../../shared/values';
 import { DAY_NAMES, HourLists, blocksText, hourLists } from './opening-hours';
 import {
   Selection,
@@ -52,7 +53,6 @@ import {
   shopCenter,
   toShopView,
 } from './shop-view';
-import { asList } from '../../shared/values';
 
 type Selected = BookableService & { order: number };
 

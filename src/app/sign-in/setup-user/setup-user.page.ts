@@ -8,9 +8,9 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { User } from '../../services/models/user';
 import { describedBy } from '../../shared/field-error/field-error.component';
+import { asText } from '../../shared/values';
 import { DetailsField, detailsMessage } from './details-messages';
 import { emailValidator } from './email-rule';
-import { asText } from '../../shared/values';
 
 @Component({
   selector: 'app-setup-user',
