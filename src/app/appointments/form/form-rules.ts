@@ -107,7 +107,7 @@ export function prefill(steps: FormItem[][], user: Record<string, unknown> | nul
   const out: Record<string, string> = {};
   if (!user) return out;
   for (const item of steps.flat()) {
-    const name = item?.name;
+    const name = item.name;
     if (!name || !(PREFILL_FIELDS as readonly string[]).includes(name) || name in out) continue;
     if (item.type !== 'field' && item.type !== 'select') continue;
     const v = user[name];

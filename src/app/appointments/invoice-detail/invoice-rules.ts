@@ -34,9 +34,8 @@ export function marketplaceFee(
   methods: Readonly<Record<string, PaymentMethodInfo>>,
 ): number {
   let fee = 0;
-  for (const p of asList<InvoicePayment>(payments)) {
-    const method =
-      p && Object.prototype.hasOwnProperty.call(methods, p.payment_method) ? methods[p.payment_method] : null;
+  for (const p of asList<InvoicePayment>(payments, isObject)) {
+    const method = Object.prototype.hasOwnProperty.call(methods, p.payment_method) ? methods[p.payment_method] : null;
     if (method?.service_fee_applicable) fee += toNumber(p.service_fee);
   }
   return roundPence(fee);

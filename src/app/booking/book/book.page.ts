@@ -27,7 +27,7 @@ import {
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
 import { picture, toNumber } from '../../services/shop-rules';
-import { asList, asText } from '../../shared/values';
+import { asList, asText, isObject } from '../../shared/values';
 import {
   AvailabilityKind,
   BookingMode,
@@ -259,7 +259,7 @@ export class BookPage implements OnInit, OnDestroy {
     const appended: ServiceChoice[] = [];
     services.forEach((s, i) => {
       applyOffer(s, at);
-      for (const m of asList<Member | null>(s.members)) if (m && m.id != null) this.members[String(m.id)] = m;
+      for (const m of asList<Member>(s.members, isObject)) if (m.id != null) this.members[String(m.id)] = m;
       if (this.mode === 'book') {
         if (s.selected_member !== undefined) this.setMemberId(i, s.selected_member);
       } else {
