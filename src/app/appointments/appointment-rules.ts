@@ -236,8 +236,8 @@ export function calendarEvent(a: Pick<Appointment, 'services' | 'shop'>): Calend
   if (!start) return null;
   const minutes = lines.reduce((sum, l) => sum + Math.max(0, toNumber(l.duration)), 0);
   return {
-    title: joinNames(lines.map((l) => (typeof l.name === 'string' ? l.name : '')).filter((n) => n)),
-    location: typeof a.shop === 'string' ? a.shop : '',
+    title: joinNames(lines.map((l) => asText(l.name)).filter((n) => n)),
+    location: asText(a.shop),
     notes: 'Appointment',
     startDate: start,
     endDate: addMinutes(start, minutes),
@@ -375,7 +375,7 @@ export function notificationTarget(row: Pick<UserNotification, 'data'>): Notific
     data.appointment_id !== undefined && data.appointment_id !== null && data.appointment_id !== '';
   if (!hasAppointment) return null;
   const id = parseId(data.appointment_id);
-  return id === null ? null : { kind: 'detail', id, popup: typeof data.popup === 'string' ? data.popup : '' };
+  return id === null ? null : { kind: 'detail', id, popup: asText(data.popup) };
 }
 
 // ---- initials tiles ------------------------------------------------------------------
