@@ -1,5 +1,5 @@
 import { toNumber } from '../../services/shop-rules';
-import { asText } from '../../shared/values';
+import { asText, isObject, isRecord } from '../../shared/values';
 
 /** What the member page may show of a team member: the public fields, nothing else. */
 export interface MemberView {
@@ -19,9 +19,9 @@ const textOrNumber = (value: unknown): string => (typeof value === 'number' ? St
 
 /** Copies the public fields of an answer; anything that is not a record gives null. */
 export function publicMember(answer: unknown): MemberView | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const m = answer as Record<string, unknown>;
-  const shop = m['shop'] && typeof m['shop'] === 'object' ? (m['shop'] as Record<string, unknown>) : null;
+  if (!isRecord(answer)) return null;
+  const m = answer;
+  const shop = isObject(m['shop']) ? (m['shop'] as Record<string, unknown>) : null;
   const shopId = toNumber(m['shop_id']);
   return {
     name: textOrNumber(m['name']),
