@@ -15,7 +15,7 @@ import { roundPence, toNumber } from '../services/shop-rules';
 import { fixDate } from '../shared/pipes/date-fix.pipe';
 import { toLocalDate } from '../shared/pipes/local-date';
 import { initialsColour, tileColour } from '../shared/tile-colour';
-import { asList, asText, isObject, isRecord } from '../shared/values';
+import { asId, asList, asText, isObject, isRecord } from '../shared/values';
 
 /*
  * The decisions of the appointment screens, kept apart from the templates so
@@ -93,7 +93,7 @@ export function canBookAt(row: { subscription?: unknown; blocked?: unknown }): b
 /** The services to book again, as one address segment ("301" or "301,302"); null when unusable. */
 export function bookAgainIds(row: { service_ids?: unknown; service_id?: unknown }): string | null {
   const ids = typeof row.service_ids === 'string' && row.service_ids.trim() ? row.service_ids.trim() : row.service_id;
-  const text = typeof ids === 'number' ? String(ids) : asText(ids);
+  const text = asId(ids) ?? '';
   return /^\d{1,15}(,\d{1,15})*$/.test(text) ? text : null;
 }
 

@@ -33,7 +33,8 @@ describe('server value readers', () => {
   it.each([
     [12, '12'],
     [0, '0'],
-    [' 15 ', '15'],
+    ['15', '15'],
+    [' 15 ', ' 15 '],
     ['', null],
     ['   ', null],
     [Number.NaN, null],

@@ -31,10 +31,10 @@ export function asList<T>(value: unknown, keep?: (item: unknown) => boolean): T[
   return (keep ? value.filter(keep) : value) as T[];
 }
 
-/** An id as text ("12"), from a number or non-blank text; null when there is none. */
+/** An id as text ("12"), from a number or non-blank text as sent; null when there is none. */
 export function asId(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
   return null;
 }
 
