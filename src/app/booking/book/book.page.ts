@@ -241,7 +241,7 @@ export class BookPage implements OnInit, OnDestroy {
       void this.error();
       return;
     }
-    const services = answer.services.filter((s) => !!s && typeof s === 'object');
+    const services = asList(answer.services, isObject);
     const value: BookingAvailability = { ...answer, services, shop: answer.shop ? { ...answer.shop } : undefined };
     this.value = value;
     this.services = services;
@@ -365,9 +365,7 @@ export class BookPage implements OnInit, OnDestroy {
     } else if (kind === 'times') {
       value.times = textList(answer);
     } else {
-      this.payDetails = Array.isArray(answer)
-        ? (answer as PaymentDetailRow[]).filter((r) => !!r && typeof r === 'object')
-        : this.payDetails;
+      this.payDetails = Array.isArray(answer) ? asList<PaymentDetailRow>(answer, isObject) : this.payDetails;
     }
   }
 

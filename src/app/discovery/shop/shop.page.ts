@@ -17,7 +17,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
-import { asList } from '../../shared/values';
+import { asList, isObject } from '../../shared/values';
 import { DAY_NAMES, HourLists, blocksText, hourLists } from './opening-hours';
 import {
   Selection,
@@ -138,11 +138,7 @@ export class ShopPage implements OnInit, OnDestroy {
     // Shared, so every reader gets the same records (the service rows write their offer price onto them).
     const listOf = <T>(pick: (s: Shop) => T[] | undefined) =>
       this.shop$.pipe(
-        map((s) =>
-          s && typeof s === 'object' && Array.isArray(pick(s))
-            ? (pick(s) as T[]).filter((e) => !!e && typeof e === 'object')
-            : [],
-        ),
+        map((s) => (isObject(s) ? asList<T>(pick(s), isObject) : [])),
         shareReplay({ bufferSize: 1, refCount: false }),
       );
     this.members$ = listOf((s) => s.members);
