@@ -15,6 +15,12 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Pages are declared in their lazily loaded NgModules.
       '@angular-eslint/prefer-standalone': 'off',
+      // A promise nobody waits for hides its failure; write `void` where dropping it is meant.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
   },
   {

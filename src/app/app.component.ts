@@ -137,7 +137,7 @@ export class AppComponent implements OnInit, OnDestroy {
         canDismiss: async () => !this.prompt.value,
       });
       this.promptEl = el;
-      el.onDidDismiss().then(() => {
+      void el.onDidDismiss().then(() => {
         if (this.promptEl === el) this.promptEl = undefined;
       });
       await el.present();

@@ -168,7 +168,7 @@ describe('ErrorInterceptor', () => {
       expect(seen.message).toBe('Unknown Error');
       expect(req.cancelled).toBe(true);
       expect(toast.create).toHaveBeenCalledTimes(1);
-      expect(toast.create.mock.calls[0][0].message).toBe(NO_ANSWER_TOAST);
+      expect(toast.create.mock.calls[0]![0].message).toBe(NO_ANSWER_TOAST);
     });
 
     it('lets an answer within the limit through, and a request may set its own limit', async () => {

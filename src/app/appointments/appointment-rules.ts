@@ -15,6 +15,7 @@ import { roundPence, toNumber } from '../services/shop-rules';
 import { fixDate } from '../shared/pipes/date-fix.pipe';
 import { toLocalDate } from '../shared/pipes/local-date';
 import { initialsColour, tileColour } from '../shared/tile-colour';
+import { asId, asList, asText, isObject, isRecord } from '../shared/values';
 
 /*
  * The decisions of the appointment screens, kept apart from the templates so
@@ -54,8 +55,17 @@ export const isReviewable = (status: unknown): boolean => typeof status === 'str
 
 /** The lines of a visit as a list, whatever the server sent. */
 export function linesOf(a: Pick<Appointment, 'services'> | null | undefined): AppointmentServiceLine[] {
-  const lines = a?.services;
-  return Array.isArray(lines) ? lines.filter((l) => !!l && typeof l === 'object') : [];
+  return asList(a?.services, isObject);
+}
+
+/** Only appointment rows a card can show. */
+export function appointmentList(answer: unknown): AppointmentListItem[] {
+  return asList(answer, isRecord);
+}
+
+/** Only notification rows the list can show. */
+export function notificationList(answer: unknown): UserNotification[] {
+  return asList(answer, isRecord);
 }
 
 // ---- the list --------------------------------------------------------------------
@@ -83,7 +93,7 @@ export function canBookAt(row: { subscription?: unknown; blocked?: unknown }): b
 /** The services to book again, as one address segment ("301" or "301,302"); null when unusable. */
 export function bookAgainIds(row: { service_ids?: unknown; service_id?: unknown }): string | null {
   const ids = typeof row.service_ids === 'string' && row.service_ids.trim() ? row.service_ids.trim() : row.service_id;
-  const text = typeof ids === 'number' ? String(ids) : typeof ids === 'string' ? ids : '';
+  const text = asId(ids) ?? '';
   return /^\d{1,15}(,\d{1,15})*$/.test(text) ? text : null;
 }
 
@@ -180,7 +190,7 @@ export function popupSteps(
   a: Pick<Appointment, 'status' | 'services' | 'formTemplates' | 'forms'>,
   past: boolean,
 ): PopupStep[] {
-  const text = typeof popup === 'string' ? popup : '';
+  const text = asText(popup);
   const steps: PopupStep[] = [];
   if (text.includes('review') && isReviewable(a.status) && past) {
     const first = linesOf(a)[0];
@@ -189,7 +199,8 @@ export function popupSteps(
   }
   if (text.includes('form') && showForms(a)) {
     const templates = a.formTemplates ?? [];
-    steps.push(templates.length === 1 ? { kind: 'form', template: templates[0] } : { kind: 'forms-sheet' });
+    const [only] = templates;
+    steps.push(templates.length === 1 && only ? { kind: 'form', template: only } : { kind: 'forms-sheet' });
   }
   if (text.includes('payment')) steps.push({ kind: 'invoice' });
   return steps;
@@ -225,8 +236,8 @@ export function calendarEvent(a: Pick<Appointment, 'services' | 'shop'>): Calend
   if (!start) return null;
   const minutes = lines.reduce((sum, l) => sum + Math.max(0, toNumber(l.duration)), 0);
   return {
-    title: joinNames(lines.map((l) => (typeof l.name === 'string' ? l.name : '')).filter((n) => n)),
-    location: typeof a.shop === 'string' ? a.shop : '',
+    title: joinNames(lines.map((l) => asText(l.name)).filter((n) => n)),
+    location: asText(a.shop),
     notes: 'Appointment',
     startDate: start,
     endDate: addMinutes(start, minutes),
@@ -297,7 +308,7 @@ export function reviewBookingOf(a: Appointment, line: AppointmentServiceLine): R
 
 /** A newly filled form joins the visit's forms, and its template is no longer to fill. */
 export function foldFilledForm(a: Appointment, filled: FilledForm): void {
-  a.forms = Array.isArray(a.forms) ? [...a.forms, filled] : [filled];
+  a.forms = [...asList(a.forms), filled];
   if (Array.isArray(a.formTemplates)) {
     a.formTemplates = a.formTemplates.filter((t) => String(t?.id) !== String(filled.form_template_id));
   }
@@ -364,7 +375,7 @@ export function notificationTarget(row: Pick<UserNotification, 'data'>): Notific
     data.appointment_id !== undefined && data.appointment_id !== null && data.appointment_id !== '';
   if (!hasAppointment) return null;
   const id = parseId(data.appointment_id);
-  return id === null ? null : { kind: 'detail', id, popup: typeof data.popup === 'string' ? data.popup : '' };
+  return id === null ? null : { kind: 'detail', id, popup: asText(data.popup) };
 }
 
 // ---- initials tiles ------------------------------------------------------------------

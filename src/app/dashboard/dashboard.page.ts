@@ -63,7 +63,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.subs.add(
       this.apiSvc.tab$.subscribe((tab) => {
-        if (tab) this.tabs?.select(tab);
+        if (tab) void this.tabs?.select(tab);
       }),
     );
   }

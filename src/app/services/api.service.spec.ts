@@ -112,7 +112,7 @@ describe('ApiService', () => {
 
   it('has twelve payment methods; cash, card machine, bank transfer and voucher carry no fee', () => {
     expect(Object.keys(paymentMethodMap)).toHaveLength(12);
-    expect(Object.keys(paymentMethodMap).filter((k) => !paymentMethodMap[k].service_fee_applicable)).toEqual([
+    expect(Object.keys(paymentMethodMap).filter((k) => !paymentMethodMap[k]!.service_fee_applicable)).toEqual([
       'cash',
       'card_machine',
       'bank_transfer',

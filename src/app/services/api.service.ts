@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, defer, filter, finalize, map, tap, throwError } from 'rxjs';
 
+import { asList } from '../shared/values';
 import {
   AutocompleteRequest,
   CampaignLink,
@@ -128,9 +129,7 @@ export class ApiService {
   }
 
   autocomplete(body: AutocompleteRequest): Observable<PlacePrediction[]> {
-    return this.http
-      .post<PlacePrediction[] | null>(`${this.api}/autocomplete`, body)
-      .pipe(map((list) => (Array.isArray(list) ? list : [])));
+    return this.http.post<PlacePrediction[] | null>(`${this.api}/autocomplete`, body).pipe(map((list) => asList(list)));
   }
 
   campaignLinkClicked(token: string): Observable<unknown> {

@@ -50,7 +50,7 @@ export const APPOINTMENT_STATUS: Readonly<Record<string, AppointmentStatusInfo>>
 export function statusBadge(status: unknown): AppointmentStatusInfo {
   const key = typeof status === 'string' ? status : status == null ? '' : String(status);
   return Object.prototype.hasOwnProperty.call(APPOINTMENT_STATUS, key)
-    ? APPOINTMENT_STATUS[key]
+    ? APPOINTMENT_STATUS[key]!
     : { name: key, class: '' };
 }
 

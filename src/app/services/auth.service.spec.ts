@@ -133,7 +133,7 @@ describe('start-up', () => {
       const logout = http.expectOne(`${API}/logout`);
       expect(logout.request.headers.get('Authorization')).toBe('Bearer tok-oliver');
       const sentAt = post.mock.invocationCallOrder[post.mock.calls.findIndex((c) => String(c[0]).endsWith('/logout'))];
-      expect(sentAt).toBeLessThan(bridge.setPreference.mock.invocationCallOrder[0]);
+      expect(sentAt).toBeLessThan(bridge.setPreference.mock.invocationCallOrder[0]!);
       logout.flush({});
       if (outcome === 'pending') stale.flush(OLIVER);
       // The late answer for the stored customer is dropped.
@@ -261,7 +261,7 @@ describe('refresh timers', () => {
     ['10:04:59', [10, 4, 59], 60_000],
     ['10:03:20', [10, 3, 20], 120_000],
   ])('set at %s refreshes at once, then on the next five-minute mark and every five minutes', async (_l, t, first) => {
-    const { apt, notif } = await signedInAt(t[0], t[1], t[2]);
+    const { apt, notif } = await signedInAt(t[0]!, t[1]!, t[2]!);
     expect(apt.refresh).toHaveBeenCalledTimes(1);
     expect(notif.get).toHaveBeenCalledWith(101, { read: false });
     await vi.advanceTimersByTimeAsync(first - 1);
@@ -368,8 +368,8 @@ describe('set and unset', () => {
     const sent = http.match(`${API}/logout`);
     expect(sent.length).toBe(requests);
     if (requests) {
-      expect(sent[0].request.headers.get('Authorization')).toBe('Bearer bearer-1');
-      expect(sent[0].request.body).toEqual({ token: '' });
+      expect(sent[0]!.request.headers.get('Authorization')).toBe('Bearer bearer-1');
+      expect(sent[0]!.request.body).toEqual({ token: '' });
     }
     expect(svc.isAuthenticated.value).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');

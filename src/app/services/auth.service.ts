@@ -132,7 +132,7 @@ export class AuthService {
   private signIns = 0;
 
   constructor() {
-    this.init();
+    void this.init();
   }
 
   // ---- start-up ------------------------------------------------------------
@@ -370,7 +370,7 @@ export class AuthService {
     if (this.user?.id == null) return;
     const count = this.notifSvc.countSubject;
     count.next(count.value + 1);
-    this.notifSvc.appointmentUpdateModal(data, undefined, false);
+    void this.notifSvc.appointmentUpdateModal(data, undefined, false);
     this.refresh('apt');
   }
 

@@ -37,8 +37,8 @@ describe('FavouriteService', () => {
     svc.getFavs(101);
     svc.getFavs(101);
     const [older, newer] = http.match(`${API}/users/101/favourites`);
-    expect(older.cancelled).toBe(true);
-    newer.flush([7]);
+    expect(older!.cancelled).toBe(true);
+    newer!.flush([7]);
     expect(svc.favouritesSubject.value).toEqual([7]);
   });
 

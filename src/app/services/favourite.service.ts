@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, Subscription, defer, map, tap } from 'rxjs';
 
+import { asList } from '../shared/values';
 import { seg } from './http-utils';
 
 import { environment } from '../../environments/environment';
@@ -34,7 +35,7 @@ export class FavouriteService {
   }
 
   getFavShops<T = Record<string, unknown>>(): Observable<T[]> {
-    return this.http.get<T[] | null>(`${this.api}/favourite-shops`).pipe(map((l) => (Array.isArray(l) ? l : [])));
+    return this.http.get<T[] | null>(`${this.api}/favourite-shops`).pipe(map((l) => asList<T>(l)));
   }
 
   like(shopId: number, userId: number): Observable<unknown> {

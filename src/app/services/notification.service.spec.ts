@@ -103,8 +103,8 @@ describe('NotificationService', () => {
       handle: false,
       cssClass: 'vv auto-height',
     });
-    expect(late['canDismiss']).toBe(true);
-    const canDismiss = reschedule['canDismiss'] as (d: unknown, role: string) => Promise<boolean>;
+    expect(late!['canDismiss']).toBe(true);
+    const canDismiss = reschedule!['canDismiss'] as (d: unknown, role: string) => Promise<boolean>;
     expect(await canDismiss(null, 'gesture')).toBe(false);
     expect(await canDismiss(null, 'backdrop')).toBe(false);
     expect(await canDismiss(null, 'answered')).toBe(true);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { BehaviorSubject, Observable, defer, map, tap, throwError } from 'rxjs';
 
+import { asList, isRecord } from '../shared/values';
 import { NotificationData, NotificationQuery, UnsubscribeTarget, UserNotification } from './models/notification';
 import { queryParams, seg } from './http-utils';
 import { isSafeToken } from './links';
@@ -21,7 +22,7 @@ export function parseNotificationData(raw: unknown): NotificationData | null {
       return null;
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as NotificationData) : null;
+  return isRecord(value) ? (value as NotificationData) : null;
 }
 
 /** Notification list, unread count and the appointment-update sheet. */
@@ -52,7 +53,7 @@ export class NotificationService {
   }
 
   private handleList(res: HttpResponse<UserNotification[] | null>, query: NotificationQuery): UserNotification[] {
-    const rows = Array.isArray(res.body) ? res.body : [];
+    const rows = asList<UserNotification>(res.body);
     const header = res.headers.get('count');
     const askedRead = String(query.read) === 'true';
     if (header !== null && header.trim() !== '' && !askedRead) {

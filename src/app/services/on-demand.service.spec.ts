@@ -50,7 +50,7 @@ describe('OnDemand', () => {
       .mockResolvedValueOnce({ Sheet: 'x' });
     expect(await onDemand.load(importer)).toBeNull();
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    expect(toast.create.mock.calls[0][0]).toMatchObject({ message: LOAD_FAILED });
+    expect(toast.create.mock.calls[0]![0]).toMatchObject({ message: LOAD_FAILED });
     expect(await onDemand.load(importer)).toEqual({ Sheet: 'x' });
   });
 
@@ -62,9 +62,9 @@ describe('OnDemand', () => {
       new NavigationError(2, '/dashboard/home', new TypeError('Failed to fetch dynamically imported module')),
     );
     await vi.waitFor(() => expect(toast.create).toHaveBeenCalledTimes(1));
-    const buttons = toast.create.mock.calls[0][0]['buttons'] as { text: string; handler: () => void }[];
-    expect(buttons[0].text).toBe('Try Again');
-    buttons[0].handler();
+    const buttons = toast.create.mock.calls[0]![0]['buttons'] as { text: string; handler: () => void }[];
+    expect(buttons[0]!.text).toBe('Try Again');
+    buttons[0]!.handler();
     expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/dashboard/home');
     sub.unsubscribe();
   });

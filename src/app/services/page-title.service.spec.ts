@@ -34,8 +34,8 @@ describe('pageHeading', () => {
   it('skips an h1 that is not drawn or empty, and gives nothing without one', () => {
     document.body.innerHTML = `<div><h1 id="a">Book Appointment</h1><h1 id="b"></h1></div>`;
     const [a, b] = Array.from(document.querySelectorAll('h1'));
-    a.getClientRects = () => [] as unknown as DOMRectList;
-    b.getClientRects = () => [{}] as unknown as DOMRectList;
+    a!.getClientRects = () => [] as unknown as DOMRectList;
+    b!.getClientRects = () => [{}] as unknown as DOMRectList;
     expect(pageHeading(document)).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { asList } from '../shared/values';
 import { AuthService } from './auth.service';
 import { longRequest } from './http-utils';
 import { RatingRequest, ReviewBooking } from './models/appointment';
@@ -30,6 +31,6 @@ export class RatingService {
   reviewable(): Observable<ReviewBooking[]> {
     return this.http
       .post<ReviewBooking[] | null>(`${this.api}/reviewable`, {})
-      .pipe(map((list) => (Array.isArray(list) ? list : [])));
+      .pipe(map((list) => asList<ReviewBooking>(list)));
   }
 }

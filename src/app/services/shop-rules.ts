@@ -1,6 +1,7 @@
 import { set } from 'date-fns';
 
 import { environment } from '../../environments/environment';
+import { asList, asNumber } from '../shared/values';
 
 /** Shown for a shop without a logo. */
 export const NO_LOGO = 'assets/icons/shop.png';
@@ -10,16 +11,7 @@ export const NO_COVER = 'assets/icons/nothing.svg';
 const METRES_TO_MILES = 0.000621371;
 
 /** A money or count field as a number: numeric text counts, missing or unreadable counts as 0. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return 0;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+export const toNumber = asNumber;
 
 /** Pounds kept to the penny, so 0.1 + 0.2 shows as 0.3. */
 export function roundPence(n: number): number {
@@ -154,7 +146,7 @@ function isWeekday(day: unknown, weekday: number): boolean {
 export function isOpenNow(days: readonly OpenDayFields[] | null | undefined, now: Date = new Date()): boolean {
   if (!Array.isArray(days)) return false;
   const today = days.find((d) => !!d && isWeekday(d.day, now.getDay()));
-  const timings: readonly TimingFields[] = Array.isArray(today?.timings) ? today.timings : [];
+  const timings = asList<TimingFields>(today?.timings);
   return timings.some((hours) => {
     if (hours?.type !== 'opening-hours') return false;
     const from = timeOfDay(hours.start);

@@ -80,10 +80,10 @@ describe('ShopService', () => {
       svc.getShopsBySearch({ search: 'nails', page: 1, limit: 10, count: true }).subscribe((a) => answers.push(a));
       svc.getShopsBySearch({ orderBy: 'new', page: 1, limit: 6 }).subscribe((a) => answers.push(a));
       const [first, second] = http.match(`${API}/shops/search`);
-      expect(first.request.method).toBe('POST');
-      expect(first.request.body).toEqual({ search: 'nails', page: 1, limit: 10, count: true });
-      first.flush(counted);
-      second.flush([{ id: 2 }]);
+      expect(first!.request.method).toBe('POST');
+      expect(first!.request.body).toEqual({ search: 'nails', page: 1, limit: 10, count: true });
+      first!.flush(counted);
+      second!.flush([{ id: 2 }]);
       expect(answers).toEqual([counted, [{ id: 2 }]]);
     });
 
@@ -145,10 +145,10 @@ describe('ShopService', () => {
       svc.createFirstTimer({ oldTimer: false, consent: true }, 101, 5).subscribe();
       svc.getFirstTimer(101, 5).subscribe();
       const [post, get] = http.match(`${API}/users/101/shops/5/first-timer`);
-      expect([post.request.method, get.request.method]).toEqual(['POST', 'GET']);
-      expect(post.request.body).toEqual({ oldTimer: false, consent: true });
-      post.flush({});
-      get.flush({});
+      expect([post!.request.method, get!.request.method]).toEqual(['POST', 'GET']);
+      expect(post!.request.body).toEqual({ oldTimer: false, consent: true });
+      post!.flush({});
+      get!.flush({});
     });
 
     it('keeps the parked booking until it is cleared', () => {
@@ -247,7 +247,7 @@ describe('ShopService', () => {
     it('opens the viewer at the tapped photo with the whole list and a name', async () => {
       const photos = [{ photo: 'a.jpg' }, { photo: 'b.jpg' }];
       await svc.openViewer(1, photos);
-      const opts = modalCtrl.create.mock.calls[0][0];
+      const opts = modalCtrl.create.mock.calls[0]![0];
       expect(opts['component']).toBe(ViewerComponent);
       expect(opts['componentProps']).toEqual({ i: 1, photos });
       expect(opts['htmlAttributes']).toEqual({ 'aria-label': 'Photos' });

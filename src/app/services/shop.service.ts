@@ -5,6 +5,7 @@ import { Observable, catchError, defer, finalize, map, of, share, tap } from 'rx
 
 import { environment } from '../../environments/environment';
 import { CANCELLATION_POLICIES_SHEET, SheetKit } from '../shared/kit/sheet-kit.service';
+import { asList } from '../shared/values';
 import { queryParams, seg } from './http-utils';
 import { Appointment, BookingRequest } from './models/appointment';
 import {
@@ -50,7 +51,7 @@ export const MARKER_ICON = 'assets/icons/vv-location.png';
 
 /** Keeps the entries the server marks active, in their order; anything but a list gives none. */
 export function activeOnly<T extends { status?: unknown }>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((e) => !!e?.status) : [];
+  return asList<T>(list).filter((e) => !!e?.status);
 }
 
 /** Shops, their pages' data, booking slots and the screens opened from shop pages. */
@@ -191,7 +192,7 @@ export class ShopService {
     await this.kit.open({
       load: CANCELLATION_POLICIES_SHEET,
       label: 'Cancellation Policy',
-      props: { policies: Array.isArray(policies) ? policies : [], appointment },
+      props: { policies: asList(policies), appointment },
       options: { mode: 'md' },
     });
   }
@@ -202,7 +203,7 @@ export class ShopService {
       load: () => import('../shared/viewer/viewer.component').then((m) => m.ViewerComponent),
       label: 'Photos',
       kind: 'page',
-      props: { i, photos: Array.isArray(photos) ? photos : [] },
+      props: { i, photos: asList(photos) },
       options: { cssClass: 'photo-viewer' },
     });
   }

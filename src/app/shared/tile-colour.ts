@@ -63,9 +63,10 @@ function amount(token: string, whole: number): number {
 
 function hue(token: string): number {
   const unit = /^(.*?)(deg|grad|rad|turn)?$/i.exec(token)!;
-  const n = NUMBER.test(unit[1]) ? parseFloat(unit[1]) : NaN;
+  const value = unit[1] ?? '';
+  const n = NUMBER.test(value) ? parseFloat(value) : NaN;
   const perTurn: Record<string, number> = { deg: 360, grad: 400, rad: 2 * Math.PI, turn: 1 };
-  const turns = n / perTurn[(unit[2] ?? 'deg').toLowerCase()];
+  const turns = n / perTurn[(unit[2] ?? 'deg').toLowerCase()]!;
   return (((turns % 1) + 1) % 1) * 360;
 }
 
@@ -81,7 +82,7 @@ function args(body: string): { parts: string[]; alpha?: string } | null {
     if (parts.some((p) => !p || /\s/.test(p))) return null;
     return parts.length === 4 ? { parts: parts.slice(0, 3), alpha: parts[3] } : { parts };
   }
-  const [main, a, ...rest] = text.split('/').map((p) => p.trim());
+  const [main = '', a, ...rest] = text.split('/').map((p) => p.trim());
   if (rest.length || a === '') return null;
   return { parts: main.split(/\s+/), alpha: a };
 }
@@ -97,7 +98,7 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
 function fromFunction(name: string, body: string): Rgba | null {
   const a = args(body);
   if (!a || a.parts.length !== 3) return null;
-  const [x, y, z] = a.parts;
+  const [x = '', y = '', z = ''] = a.parts;
   let rgb: [number, number, number];
   if (name === 'rgb' || name === 'rgba') {
     rgb = [amount(x, 255), amount(y, 255), amount(z, 255)];
@@ -116,7 +117,7 @@ function fromFunction(name: string, body: string): Rgba | null {
   }
   const opacity = alpha(a.alpha);
   if ([...rgb, opacity].some(Number.isNaN)) return null;
-  const [r, g, b] = rgb.map((c) => Math.round(clamp(c, 0, 255)));
+  const [r, g, b] = rgb.map((c) => Math.round(clamp(c, 0, 255))) as [number, number, number];
   return { r, g, b, a: opacity };
 }
 
@@ -136,9 +137,10 @@ export function parseColour(value: unknown): Rgba | null {
   const text = value.trim().toLowerCase();
   if (text.startsWith('#')) return fromHex(text.slice(1));
   if (text === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
-  if (NAMED[text]) return fromHex(NAMED[text]);
+  const named = NAMED[text];
+  if (named) return fromHex(named);
   const fn = /^(rgba?|hsla?|hwb)\((.*)\)$/.exec(text);
-  return fn ? fromFunction(fn[1], fn[2]) : null;
+  return fn ? fromFunction(fn[1] ?? '', fn[2] ?? '') : null;
 }
 
 /** A colour the browser knows that this file does not read (lab(), oklch(), color(), …). */

@@ -12,6 +12,7 @@ import { describedBy } from '../../shared/field-error/field-error.component';
 import { PhoneChange } from '../../shared/phone-input/phone-rule';
 import { ToastModalComponent } from '../../shared/toast-modal/toast-modal.component';
 import { emailValidator } from '../../shared/email-rule';
+import { asList } from '../../shared/values';
 import { backInApp } from '../leave-page';
 import { feedbackBody } from './feedback-body';
 import { isInAppAddress } from '../../shared/address';
@@ -51,7 +52,7 @@ export class ContactPage implements OnInit, OnDestroy {
   readonly dashboard = isInAppAddress(inject(Router).url);
 
   readonly subjects$: Observable<FeedbackSubject[]> = this.apiSvc.subjects$.pipe(
-    map((list) => (Array.isArray(list) ? list : [])),
+    map((list) => asList<FeedbackSubject>(list)),
   );
 
   /** Guests give their contact details; undecided counts as signed in. */

@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
 import { Faq } from '../../services/models/catalogue';
+import { asText } from '../../shared/values';
 
 /** Entries the page can show: an id and a question; an answer that is not text shows empty. */
 export function usableFaqs(list: unknown): Faq[] {
@@ -11,8 +12,8 @@ export function usableFaqs(list: unknown): Faq[] {
     .filter((f): f is Faq => !!f && typeof f === 'object' && (f as Faq).id != null)
     .map((f) => ({
       id: f.id,
-      question: typeof f.question === 'string' ? f.question : '',
-      answer: typeof f.answer === 'string' ? f.answer : '',
+      question: asText(f.question),
+      answer: asText(f.answer),
     }));
 }
 

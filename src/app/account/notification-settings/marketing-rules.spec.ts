@@ -41,12 +41,12 @@ describe('marketing preferences', () => {
     ['all off: an empty body', [false, false, false, false], {}],
   ] as const)('a shop body with %s leaves the disabled channels out', (_label, global, body) => {
     const b = board([...global] as [boolean, boolean, boolean, boolean]);
-    expect(b.shopBody(b.cards[0])).toEqual(body);
+    expect(b.shopBody(b.cards[0]!)).toEqual(body);
   });
 
   it('a shop switch shows off and cannot move while its global switch is off', () => {
     const b = board([true, false, false, true]);
-    const card = b.cards[0];
+    const card = b.cards[0]!;
     expect([b.shown(card, 'marketing_sms'), b.enabled('marketing_sms')]).toEqual([false, false]);
     b.moveShop(card, 'marketing_sms', true);
     expect(b.shown(card, 'marketing_sms')).toBe(false);
@@ -57,7 +57,7 @@ describe('marketing preferences', () => {
 
   it('global off and on again drops an unsaved shop move but keeps what was saved', () => {
     const b = board([true, true, true, true]);
-    const card = b.cards[0];
+    const card = b.cards[0]!;
     b.moveShop(card, 'marketing_email', false);
     const body = b.shopBody(card);
     b.shopSaved(card, body);
@@ -73,7 +73,7 @@ describe('marketing preferences', () => {
 
   it('a move made while a shop save runs survives its answer', () => {
     const b = board([true, true, true, true]);
-    const card = b.cards[1];
+    const card = b.cards[1]!;
     b.moveShop(card, 'marketing_email', true);
     const body = b.shopBody(card);
     b.moveShop(card, 'marketing_email', false);
@@ -161,7 +161,7 @@ describe('flags from a server that writes 1 and 0', () => {
     const b = new MarketingBoard();
     b.setCards([{ id: 9, shop_name: 'Nine', shop_logo: null, ...oneZero, marketing_sms: 1 }]);
     b.showUser({ id: 1, marketing_email: 1, marketing_sms: 1, marketing_whatsapp: 0, marketing_push: 1 });
-    const card = b.cards[0];
+    const card = b.cards[0]!;
     expect(
       b.cards.map((c) => [b.shown(c, 'marketing_email'), b.shown(c, 'marketing_sms'), b.enabled('marketing_whatsapp')]),
     ).toEqual([[true, true, false]]);

@@ -1,4 +1,5 @@
 import { ConsentFlags, SentConsentFlags, SentFlag, ShopUserConsent } from '../../services/models/user';
+import { asList } from '../../shared/values';
 
 export type Channel = keyof ConsentFlags;
 
@@ -72,7 +73,7 @@ export class MarketingBoard {
   cards: ConsentCard[] = [];
 
   setCards(list: unknown): void {
-    const rows = Array.isArray(list) ? list : [];
+    const rows = asList(list);
     this.cards = rows
       .filter((c): c is ShopUserConsent => !!c && typeof c === 'object' && (c as { id?: unknown }).id != null)
       .map((c) => new ConsentCard(c));

@@ -6,6 +6,7 @@ import { Observable, finalize, map } from 'rxjs';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
+import { asList } from '../../shared/values';
 import { recommendationBody } from './recommendation-body';
 import { isInAppAddress } from '../../shared/address';
 import { Notices } from '../../shared/kit/notices.service';
@@ -26,9 +27,7 @@ export class RecommendPage {
   /** Chosen once, from the address the page was opened at. */
   readonly dashboard = isInAppAddress(inject(Router).url);
 
-  readonly categories$: Observable<Category[]> = this.apiSvc.categories$.pipe(
-    map((list) => (Array.isArray(list) ? list : [])),
-  );
+  readonly categories$: Observable<Category[]> = this.apiSvc.categories$.pipe(map((list) => asList<Category>(list)));
 
   loading = false;
   submitted = false;

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { User } from '../../services/models/user';
 import { emailValidator } from '../../shared/email-rule';
+import { asList } from '../../shared/values';
 import { backInApp } from '../leave-page';
 import { DEFAULT_TILE_COLOUR, hexColour, initialsColour, tileColour } from '../../shared/tile-colour';
 import { cropToSquare, readAsDataUrl } from './photo-crop';
@@ -40,7 +41,11 @@ export class UpdateUserPage implements OnInit, OnDestroy {
   readonly user$: Observable<User | null> = this.authSvc.user$;
   readonly colours$: Observable<string[]> = this.apiSvc.colors$.pipe(
     // The chooser's suggestions must be "#rrggbb".
-    map((list) => (Array.isArray(list) ? list.map((c) => hexColour(c?.secondary_color)).filter((c) => !!c) : [])),
+    map((list) =>
+      asList(list)
+        .map((c) => hexColour(c?.secondary_color))
+        .filter((c) => !!c),
+    ),
     map((list) => list as string[]),
   );
   readonly ink = initialsColour;

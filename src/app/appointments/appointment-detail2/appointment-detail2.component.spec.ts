@@ -150,7 +150,7 @@ describe('appointment detail loading', () => {
       { id: 2, name: 'Consent', template: [] },
     ];
     const { fixture, detail } = setup({
-      answer: of(visit({ services: [visit().services[0]], service_id: 301, formTemplates: templates })),
+      answer: of(visit({ services: [visit().services[0]!], service_id: 301, formTemplates: templates })),
       modalCtrl,
       onDemand: { load: (importer: () => Promise<unknown>) => importer() },
     });

@@ -21,10 +21,11 @@ import { NativeCalendar } from '../../services/native-calendar.service';
 import { SheetSequence, nextTurn } from '../../services/sheet-sequence.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
-import { MoneyPipe } from '../../discovery/shop/money.pipe';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
+import { MoneyPipe } from '../../shared/pipes';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
+import { asList } from '../../shared/values';
 import { ACTIONS_SHEET_ID, ManageRole } from '../appointment-actions/appointment-actions.component';
 import {
   MoneyHighlight,
@@ -242,8 +243,7 @@ export class AppointmentDetail2Component implements OnInit, DetailHost {
         break;
       case 'policy':
         if (this.appointment) {
-          const policies = Array.isArray(this.appointment.policies) ? this.appointment.policies : [];
-          void this.shopSvc.openPolicies(policies as CancellationPolicy[], this.appointment);
+          void this.shopSvc.openPolicies(asList<CancellationPolicy>(this.appointment.policies), this.appointment);
         }
         break;
       case 'shop':

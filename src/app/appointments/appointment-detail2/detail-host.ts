@@ -4,6 +4,6 @@ import { RowAction } from './action-rows.component';
 /** What the detail's own views ask the detail to do for them. */
 export interface DetailHost {
   act(action: RowAction): void;
-  rateModal(line: AppointmentServiceLine): void;
-  openForm(form: FormTemplate | FilledForm): void;
+  rateModal(line: AppointmentServiceLine): Promise<void>;
+  openForm(form: FormTemplate | FilledForm): Promise<void>;
 }

@@ -8,6 +8,7 @@ import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { DatedoPipe, HourMinutePipe, InitialsPipe } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
+import { asText } from '../../shared/values';
 import { AppointmentRowsComponent, RowAction } from '../appointment-detail2/action-rows.component';
 import { DetailHost } from '../appointment-detail2/detail-host';
 import {
@@ -91,9 +92,7 @@ export class AppointmentInfoComponent {
     return safeWebLink(url);
   }
 
-  text(value: unknown): string {
-    return typeof value === 'string' ? value : '';
-  }
+  readonly text = asText;
 
   photo(line: AppointmentServiceLine): string | null {
     return typeof line.photo === 'string' && line.photo.trim() ? this.imgUrl + line.photo : null;
@@ -108,7 +107,7 @@ export class AppointmentInfoComponent {
   }
 
   review(line: AppointmentServiceLine): void {
-    this.host?.rateModal(line);
+    void this.host?.rateModal(line);
   }
 
   act(action: RowAction): void {

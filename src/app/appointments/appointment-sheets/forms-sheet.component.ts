@@ -3,6 +3,7 @@ import { IonModalToken, IonicModule } from '@ionic/angular';
 
 import { Appointment, FilledForm, FormTemplate } from '../../services/models/appointment';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
+import { asList, isObject } from '../../shared/values';
 import { DetailHost } from '../appointment-detail2/detail-host';
 
 type FormRow = { form: FormTemplate | FilledForm; filled: boolean; at: string };
@@ -44,18 +45,16 @@ export class FormsSheetComponent {
 
   /** Read on every check, so a form filled meanwhile shows as filled at once. */
   get rows(): FormRow[] {
-    const templates = Array.isArray(this.appointment?.formTemplates) ? this.appointment.formTemplates : [];
-    const forms = Array.isArray(this.appointment?.forms) ? this.appointment.forms : [];
-    return [...templates, ...forms]
-      .filter((f) => !!f && typeof f === 'object')
-      .map((form) => {
-        const value = (form as FilledForm).value;
-        return { form, filled: !!value, at: (form as FilledForm).created_at ?? '' };
-      });
+    const templates = asList<FormTemplate>(this.appointment?.formTemplates, isObject);
+    const forms = asList<FilledForm>(this.appointment?.forms, isObject);
+    return [...templates, ...forms].map((form) => {
+      const value = (form as FilledForm).value;
+      return { form, filled: !!value, at: (form as FilledForm).created_at ?? '' };
+    });
   }
 
   open(form: FormTemplate | FilledForm): void {
-    this.detail?.openForm(form);
+    void this.detail?.openForm(form);
   }
 
   close(): void {

@@ -43,7 +43,7 @@ export class ReviewsSheetComponent {
   }
 
   review(line: AppointmentServiceLine): void {
-    if (!line.rating_id) this.detail?.rateModal(line);
+    if (!line.rating_id) void this.detail?.rateModal(line);
   }
 
   close(): void {

@@ -10,6 +10,7 @@ import { NotificationService } from '../../services/notification.service';
 import { NO_LOGO, picture } from '../../services/shop-rules';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
+import { asText } from '../../shared/values';
 import { lateMinutes, parseId } from '../appointment-rules';
 
 export const NO_PHOTO = 'assets/icons/avatar.svg';
@@ -108,7 +109,7 @@ export class AppointmentUpdateComponent implements OnInit {
 
   /** Statuses that read well: "accepted" becomes "Accepted". */
   statusText(status: unknown): string {
-    const text = typeof status === 'string' ? status : '';
+    const text = asText(status);
     return text.charAt(0).toUpperCase() + text.slice(1);
   }
 

@@ -3,8 +3,8 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { MoneyPipe } from '../../discovery/shop/money.pipe';
 import { sharedRoutes } from '../../shared-routes';
+import { MoneyPipe } from '../../shared/pipes';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';

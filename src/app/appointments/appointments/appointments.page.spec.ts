@@ -133,9 +133,9 @@ describe('appointments list loading', () => {
     const { page, answers, flush } = setup();
     page.choose('past');
     await flush();
-    answers[0].next(rowsOf(2, 100));
+    answers[0]!.next(rowsOf(2, 100));
     expect(page.appointments).toEqual([]);
-    answers[1].next(rowsOf(1, 1));
+    answers[1]!.next(rowsOf(1, 1));
     expect(page.appointments.map((r) => r.id)).toEqual([1]);
   });
 
@@ -182,9 +182,9 @@ describe('appointments list buttons', () => {
     const { page, router } = setup();
     const pkg = { booking_id: 7730, sessions: 6, appointment_count: 2, subscription: true, blocked: false };
     const [next, later] = page.sessions(pkg);
-    page.bookSession(pkg, later);
+    page.bookSession(pkg, later!);
     expect(router.navigate).not.toHaveBeenCalled();
-    page.bookSession(pkg, next);
+    page.bookSession(pkg, next!);
     expect(router.navigate).toHaveBeenCalledWith(['/dashboard/appointments/booking', 7730, 'session']);
   });
 

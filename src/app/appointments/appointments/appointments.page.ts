@@ -22,6 +22,7 @@ import {
   SEGMENTS,
   Segment,
   SessionLine,
+  appointmentList,
   bookAgainIds,
   canBookAt,
   isSegment,
@@ -36,11 +37,6 @@ import { detailSheet } from '../appointment-detail2/detail-sheet';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 type Query = { page: number; type: Segment };
-
-/** Only rows a card can show. */
-function rowsOf(answer: unknown): AppointmentListItem[] {
-  return Array.isArray(answer) ? answer.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
-}
 
 @Component({
   selector: 'app-appointments',
@@ -85,7 +81,7 @@ export class AppointmentsPage implements OnInit {
           const userId = this.authSvc.user?.id;
           if (userId == null) return of({ q, rows: [] as AppointmentListItem[] });
           return this.aptSvc.get({ page: q.page, type: q.type, limit: this.limit }, userId).pipe(
-            map((answer) => ({ q, rows: rowsOf(answer) })),
+            map((answer) => ({ q, rows: appointmentList(answer) })),
             // The pipeline has shown why; the answer counts as an empty page.
             catchError(() => of({ q, rows: [] as AppointmentListItem[] })),
           );

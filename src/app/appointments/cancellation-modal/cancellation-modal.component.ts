@@ -7,7 +7,8 @@ import { AppointmentService } from '../../services/appointment.service';
 import { Appointment, CancellationReason } from '../../services/models/appointment';
 import { CancellationPolicy } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
-import { MoneyPipe } from '../../discovery/shop/money.pipe';
+import { MoneyPipe } from '../../shared/pipes';
+import { asList } from '../../shared/values';
 import { RefundLine, refundLine } from '../appointment-rules';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
@@ -56,7 +57,7 @@ export class CancellationModalComponent implements OnInit {
     if (!this.appointment) return;
     this.refund = refundLine(this.appointment);
     this.shopSvc.getCancellationPolicies(this.appointment.shop_id).subscribe({
-      next: (list) => (this.policies = Array.isArray(list) ? list : []),
+      next: (list) => (this.policies = asList(list)),
       // The pipeline has told the customer; the link stays hidden.
       error: () => undefined,
     });

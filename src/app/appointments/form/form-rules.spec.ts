@@ -194,11 +194,11 @@ describe('the answers of a form', () => {
 
   it('checks a step: its answers are touched, the other step is not', () => {
     const answers = buildAnswers(steps);
-    expect(checkStep(answers, steps[0])).toBe(false);
+    expect(checkStep(answers, steps[0]!)).toBe(false);
     expect(answers.get('name')!.touched).toBe(true);
     expect(answers.get('consent')!.touched).toBe(false);
     answers.get('name')!.setValue('Amelia');
-    expect(checkStep(answers, steps[0])).toBe(true);
+    expect(checkStep(answers, steps[0]!)).toBe(true);
   });
 
   it('starts a filled form from its answers, each of the shape its item takes', () => {

@@ -2,6 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 
 import { FormItem, FormItemOption, FormStep } from '../../services/models/appointment';
 import { EMAIL_PATTERN } from '../../shared/email-rule';
+import { asList, isObject, isRecord } from '../../shared/values';
 
 /**
  * The one-line inputs a shop's field may ask for. Anything else draws as text, so a form
@@ -27,10 +28,7 @@ export const optionValue = (o: FormItemOption): string => (o.value ? String(o.va
 
 /** The steps as a list that can be drawn: malformed parts of a server template are left out. */
 export function stepsOf(template: unknown): FormItem[][] {
-  if (!Array.isArray(template)) return [];
-  return template.map((step: FormStep | null) =>
-    Array.isArray(step?.items) ? step.items.filter((i): i is FormItem => !!i && typeof i === 'object') : [],
-  );
+  return asList<FormStep | null>(template).map((step) => asList<FormItem>(step?.items, isObject));
 }
 
 // ---- the kind rules ----------------------------------------------------------------------------
@@ -79,7 +77,7 @@ function startValue(item: FormItem, stored: unknown): unknown {
     case 'checkbox':
       return stored === true;
     case 'signature':
-      return typeof stored === 'object' && !Array.isArray(stored) ? stored : null;
+      return isRecord(stored) ? stored : null;
     default:
       return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : null;
   }
@@ -91,7 +89,7 @@ function startValue(item: FormItem, stored: unknown): unknown {
  */
 export function buildAnswers(steps: FormItem[][], values?: Record<string, unknown> | null): FormGroup {
   const group = new FormGroup<Record<string, FormControl<unknown>>>({});
-  const stored = values && typeof values === 'object' && !Array.isArray(values) ? values : {};
+  const stored = isRecord(values) ? values : {};
   for (const item of steps.flat()) {
     if (!isInput(item) || group.contains(item.name!)) continue;
     const start = Object.prototype.hasOwnProperty.call(stored, item.name!) ? stored[item.name!] : null;
@@ -109,7 +107,7 @@ export function prefill(steps: FormItem[][], user: Record<string, unknown> | nul
   const out: Record<string, string> = {};
   if (!user) return out;
   for (const item of steps.flat()) {
-    const name = item?.name;
+    const name = item.name;
     if (!name || !(PREFILL_FIELDS as readonly string[]).includes(name) || name in out) continue;
     if (item.type !== 'field' && item.type !== 'select') continue;
     const v = user[name];

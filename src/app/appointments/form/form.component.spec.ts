@@ -152,8 +152,8 @@ describe('FormComponent', () => {
     });
     expect(cmp.loading).toBe(true);
     const filled = { ...TEMPLATE, id: 7101, form_template_id: 33, value: {}, created_at: '' } as FilledForm;
-    sends[0].next(filled);
-    sends[0].complete();
+    sends[0]!.next(filled);
+    sends[0]!.complete();
     expect(modal.dismiss).toHaveBeenCalledWith(filled);
   });
 
@@ -162,7 +162,7 @@ describe('FormComponent', () => {
     main();
     cmp.answers.patchValue({ lenses: 'no', consent: true });
     main();
-    sends[0].error(new Error('Server Error'));
+    sends[0]!.error(new Error('Server Error'));
     expect([cmp.loading, cmp.activeStep, cmp.answers.get('lenses')!.value]).toEqual([false, 1, 'no']);
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
@@ -171,7 +171,7 @@ describe('FormComponent', () => {
     const { cmp, main } = setup(TEMPLATE);
     main();
     cmp.answers.get('lenses')!.setValue('no');
-    cmp.clearChoice(TEMPLATE.template[1].items[0]);
+    cmp.clearChoice(TEMPLATE.template[1]!.items[0]!);
     expect(cmp.answers.get('lenses')!.valid).toBe(false);
   });
 
@@ -210,7 +210,7 @@ describe('FormComponent', () => {
   });
 
   it('a form of one step has no progress bar and its button sends', () => {
-    const one: FormTemplate = { id: 34, name: 'One', template: [TEMPLATE.template[1]] };
+    const one: FormTemplate = { id: 34, name: 'One', template: [TEMPLATE.template[1]!] };
     const { cmp, el } = setup(one);
     expect(el.querySelector('[role=progressbar]')).toBeNull();
     expect(cmp.lastStep).toBe(true);

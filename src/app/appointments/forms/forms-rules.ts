@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 
 import { FilledForm } from '../../services/models/appointment';
 import { toLocalDate } from '../../shared/pipes';
+import { asText } from '../../shared/values';
 
 /** A row of the forms list, with the moment its form stops being valid when it expires. */
 export type FormRow = FilledForm & { expires_at?: string };
@@ -37,6 +38,6 @@ export function pdfUrl(base: string, pdf: unknown): string | null {
 
 /** The file name a download is saved under: the form's name. */
 export function downloadName(name: unknown): string {
-  const text = typeof name === 'string' && name.trim() ? name.trim() : 'Consultation form';
+  const text = asText(name).trim() || 'Consultation form';
   return /\.pdf$/i.test(text) ? text : `${text}.pdf`;
 }

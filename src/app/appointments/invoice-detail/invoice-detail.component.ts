@@ -7,16 +7,25 @@ import { AppointmentService } from '../../services/appointment.service';
 import { Appointment, AppointmentServiceLine } from '../../services/models/appointment';
 import { Invoice, InvoiceItem, InvoicePayment } from '../../services/models/invoice';
 import { NO_LOGO, picture, toNumber } from '../../services/shop-rules';
-import { AmountPipe } from '../../booking/book/amount.pipe';
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
-import { formatDate, hourMinute } from '../../shared/pipes';
+import { AmountPipe, formatDate, hourMinute } from '../../shared/pipes';
 import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { StarBarComponent } from '../../shared/shop-cards/star-bar.component';
-import { InvoiceSums, PaidBadge, invoiceSums, paidBadge, paymentRows, percentText, reviewCount } from './invoice-rules';
+import { linesOf } from '../appointment-rules';
+import {
+  InvoiceSums,
+  PaidBadge,
+  invoiceItems,
+  invoiceSums,
+  paidBadge,
+  paymentRows,
+  percentText,
+  reviewCount,
+} from './invoice-rules';
 import { detailSheet } from '../appointment-detail2/detail-sheet';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
-export const ITEM_ICONS: Record<string, string> = {
+export const ITEM_ICONS: Record<string, string> & { other: string } = {
   service: 'assets/icons/scissors.svg',
   cancellation_charge: 'assets/icons/cancellation-policy.svg',
   other: 'assets/icons/additional-transaction.svg',
@@ -64,8 +73,7 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
   }
 
   get items(): InvoiceItem[] {
-    const items = this.invoice?.items;
-    return Array.isArray(items) ? items.filter((i) => !!i && typeof i === 'object') : [];
+    return invoiceItems(this.invoice);
   }
 
   get payments() {
@@ -106,7 +114,7 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
   }
 
   icon(item: InvoiceItem): string {
-    return Object.prototype.hasOwnProperty.call(ITEM_ICONS, item.type) ? ITEM_ICONS[item.type] : ITEM_ICONS['other'];
+    return Object.prototype.hasOwnProperty.call(ITEM_ICONS, item.type) ? ITEM_ICONS[item.type]! : ITEM_ICONS.other;
   }
 
   /** "45min - Priya Shah" for a service line; its description for any other. */
@@ -148,8 +156,8 @@ export class InvoiceDetailComponent implements OnInit, OnDestroy {
 
   private mapServices(a: Appointment): void {
     const map = new Map<number, AppointmentServiceLine>();
-    for (const line of Array.isArray(a.services) ? a.services : []) {
-      if (line && line.service_id != null) map.set(Number(line.service_id), line);
+    for (const line of linesOf(a)) {
+      if (line.service_id != null) map.set(Number(line.service_id), line);
     }
     this.services = map;
   }

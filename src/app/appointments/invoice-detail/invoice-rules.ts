@@ -1,6 +1,7 @@
 import { PaymentMethodInfo } from '../../services/models/catalogue';
-import { Invoice, InvoicePayment } from '../../services/models/invoice';
+import { Invoice, InvoiceItem, InvoicePayment } from '../../services/models/invoice';
 import { roundPence, toNumber } from '../../services/shop-rules';
+import { asList, isObject } from '../../shared/values';
 
 export type PaidBadge = 'Paid' | 'Part-paid' | null;
 
@@ -14,8 +15,18 @@ export function paidBadge(invoice: Partial<Sums> | null | undefined): PaidBadge 
   return kept > 0 ? 'Part-paid' : null;
 }
 
+/** Only invoice rows that can be drawn and opened. */
+export function invoiceList(answer: unknown): Invoice[] {
+  return asList<Invoice>(answer, (r) => isObject(r) && (r as Invoice).id != null);
+}
+
+/** The lines of an invoice that can be drawn. */
+export function invoiceItems(invoice: Pick<Invoice, 'items'> | null | undefined): InvoiceItem[] {
+  return asList(invoice?.items, isObject);
+}
+
 const paymentsOf = (invoice: Pick<Invoice, 'payments'> | null | undefined): InvoicePayment[] =>
-  Array.isArray(invoice?.payments) ? invoice.payments.filter((p) => !!p && typeof p === 'object') : [];
+  asList(invoice?.payments, isObject);
 
 /** The marketplace fee: the fees of the payments by a method the fee applies to; others add nothing. */
 export function marketplaceFee(
@@ -23,9 +34,8 @@ export function marketplaceFee(
   methods: Readonly<Record<string, PaymentMethodInfo>>,
 ): number {
   let fee = 0;
-  for (const p of Array.isArray(payments) ? payments : []) {
-    const method =
-      p && Object.prototype.hasOwnProperty.call(methods, p.payment_method) ? methods[p.payment_method] : null;
+  for (const p of asList<InvoicePayment>(payments, isObject)) {
+    const method = Object.prototype.hasOwnProperty.call(methods, p.payment_method) ? methods[p.payment_method] : null;
     if (method?.service_fee_applicable) fee += toNumber(p.service_fee);
   }
   return roundPence(fee);
@@ -66,7 +76,7 @@ export function invoiceSums(
 export function paymentRows(invoice: Pick<Invoice, 'payments'> | null | undefined) {
   return paymentsOf(invoice).map((p) => ({
     ...p,
-    refunds: Array.isArray(p.refunds) ? p.refunds.filter((r) => !!r && typeof r === 'object') : [],
+    refunds: asList(p.refunds, isObject),
   }));
 }
 

@@ -7,10 +7,10 @@ import { AuthService } from '../../services/auth.service';
 import { InvoiceService } from '../../services/invoice.service';
 import { Invoice } from '../../services/models/invoice';
 import { ProfileNavComponent } from '../../shared/profile-nav/profile-nav.component';
-import { formatDate } from '../../shared/pipes';
+import { AmountPipe, formatDate } from '../../shared/pipes';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
-import { AmountPipe } from '../../booking/book/amount.pipe';
-import { PaidBadge, paidBadge } from '../invoice-detail/invoice-rules';
+import { asList } from '../../shared/values';
+import { PaidBadge, invoiceList, paidBadge } from '../invoice-detail/invoice-rules';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
 
 type Spinner = { complete(): Promise<void> | void };
@@ -24,11 +24,6 @@ interface InvoicePage {
   list: Invoice[] | null;
   /** No further pages: the last one was shorter than the limit. */
   disabled: boolean;
-}
-
-/** Only rows that can be drawn and opened. */
-function invoiceRows(answer: unknown): Invoice[] {
-  return Array.isArray(answer) ? answer.filter((r): r is Invoice => !!r && typeof r === 'object' && r.id != null) : [];
 }
 
 /** The customer's invoices, twenty at a time; a tap opens one in full. */
@@ -69,7 +64,7 @@ export class InvoiceListComponent implements OnInit, OnDestroy {
 
   /** The first payment's method, when the payment table knows it. */
   method(row: Invoice) {
-    const key = Array.isArray(row.payments) ? row.payments[0]?.payment_method : undefined;
+    const key = asList(row.payments)[0]?.payment_method;
     return typeof key === 'string' && Object.prototype.hasOwnProperty.call(this.paymentMethodMap, key)
       ? this.paymentMethodMap[key]
       : null;
@@ -121,7 +116,7 @@ export class InvoiceListComponent implements OnInit, OnDestroy {
       )
       .subscribe({
         next: (answer) => {
-          const rows = invoiceRows(answer);
+          const rows = invoiceList(answer);
           this.state = {
             ...this.state,
             list: page === 1 ? rows : [...(this.state.list ?? []), ...rows],

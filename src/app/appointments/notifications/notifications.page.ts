@@ -15,14 +15,9 @@ import { AuthService } from '../../services/auth.service';
 import { UserNotification } from '../../services/models/notification';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { NotificationService } from '../../services/notification.service';
-import { notificationTarget, parseId } from '../appointment-rules';
+import { notificationList, notificationTarget, parseId } from '../appointment-rules';
 import { detailSheet } from '../appointment-detail2/detail-sheet';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
-
-/** Only rows the list can show. */
-function rowsOf(answer: unknown): UserNotification[] {
-  return Array.isArray(answer) ? answer.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
-}
 
 type Indicator = { complete(): Promise<void> };
 
@@ -62,7 +57,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
           const userId = parseId(this.authSvc.user?.id);
           if (userId === null) return of({ page, rows: null, done });
           return this.notifSvc.get(userId, { page, limit: this.limit }).pipe(
-            map((answer) => ({ page, rows: rowsOf(answer) as UserNotification[] | null, done })),
+            map((answer) => ({ page, rows: notificationList(answer) as UserNotification[] | null, done })),
             // The pipeline shows why; the list stays as it was.
             catchError(() => of({ page, rows: null, done })),
             finalize(() => void done?.complete()),

@@ -129,8 +129,8 @@ describe('RatePage', () => {
       review: '',
       rating: '4',
     });
-    sends[0].next({});
-    sends[0].complete();
+    sends[0]!.next({});
+    sends[0]!.complete();
     await settle();
     expect(modal.dismiss).toHaveBeenCalledWith(null, 'success');
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
@@ -146,8 +146,8 @@ describe('RatePage', () => {
     expect([cmp.id, cmp.given, cmp.booking]).toEqual([7743, false, BOOKING]);
     cmp.choose(5);
     cmp.submit();
-    sends[0].next({});
-    sends[0].complete();
+    sends[0]!.next({});
+    sends[0]!.complete();
     await settle();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dashboard/home');
     expect(modal.dismiss).not.toHaveBeenCalled();
@@ -165,7 +165,7 @@ describe('RatePage', () => {
     cmp.picked = true;
     cmp.form.setValue({ rating: 2, review: 'Late start' });
     cmp.submit();
-    sends[0].error(new Error('Server Error'));
+    sends[0]!.error(new Error('Server Error'));
     await settle();
     expect([cmp.loading, cmp.pictures.length, cmp.form.getRawValue()]).toEqual([
       false,

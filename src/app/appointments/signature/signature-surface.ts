@@ -27,7 +27,7 @@ export function pngFile(dataUrl: string, name = 'signature.png'): File | null {
   const m = /^data:image\/png;base64,(.*)$/.exec(dataUrl);
   if (!m) return null;
   try {
-    const bytes = Uint8Array.from(atob(m[1]), (c) => c.charCodeAt(0));
+    const bytes = Uint8Array.from(atob(m[1] ?? ''), (c) => c.charCodeAt(0));
     return new File([bytes], name, { type: 'image/png' });
   } catch {
     return null;

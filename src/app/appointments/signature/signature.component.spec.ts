@@ -57,7 +57,7 @@ describe('SignatureComponent', () => {
     [4, 960, 435],
   ])('at a device ratio of %s the surface holds %s x %s pixels', (ratio, width, height) => {
     const { surfaces } = setup(ratio);
-    expect([surfaces[0].width, surfaces[0].height]).toEqual([width, height]);
+    expect([surfaces[0]!.width, surfaces[0]!.height]).toEqual([width, height]);
   });
 
   it('saves nothing from an empty pad, and clears an unsaved drawing without a request', () => {
@@ -84,8 +84,8 @@ describe('SignatureComponent', () => {
     cmp.save();
     expect(aptSvc.storePhotos).toHaveBeenCalledTimes(1);
 
-    uploads[0].next([STORED]);
-    uploads[0].complete();
+    uploads[0]!.next([STORED]);
+    uploads[0]!.complete();
     expect(emitted).toEqual([STORED]);
     expect(cmp.held).toEqual(STORED);
     expect(cmp.submitting).toBe(false);
@@ -96,7 +96,7 @@ describe('SignatureComponent', () => {
     const { cmp, pad, uploads, emitted, aptSvc } = setup();
     pad.drawn = true;
     cmp.save();
-    uploads[0].error(new Error('offline'));
+    uploads[0]!.error(new Error('offline'));
     expect([cmp.submitting, cmp.held, emitted]).toEqual([false, null, []]);
     expect(pad.off).not.toHaveBeenCalled();
     cmp.save();
@@ -107,21 +107,21 @@ describe('SignatureComponent', () => {
     const { cmp, pad, uploads, deletions, emitted, aptSvc } = setup();
     pad.drawn = true;
     cmp.save();
-    uploads[0].next([STORED]);
-    uploads[0].complete();
+    uploads[0]!.next([STORED]);
+    uploads[0]!.complete();
 
     cmp.clear();
     expect(aptSvc.destroyPhoto).toHaveBeenCalledWith(8801);
     expect(cmp.deleting).toBe(true);
-    deletions[0].error(new Error('offline'));
+    deletions[0]!.error(new Error('offline'));
     expect(pad.clear).not.toHaveBeenCalled();
     expect([cmp.deleting, cmp.held, cmp.problem]).toEqual([false, STORED, NOT_REMOVED]);
     expect(emitted).toEqual([STORED]);
 
     // Clear again retries; this time the picture goes, and so does the drawing.
     cmp.clear();
-    deletions[1].next(null);
-    deletions[1].complete();
+    deletions[1]!.next(null);
+    deletions[1]!.complete();
     expect(pad.clear).toHaveBeenCalledTimes(1);
     expect(pad.on).toHaveBeenCalledTimes(1);
     expect([cmp.held, cmp.problem]).toEqual([null, '']);
@@ -132,8 +132,8 @@ describe('SignatureComponent', () => {
     const { cmp, pad, uploads, emitted } = setup();
     pad.drawn = true;
     cmp.save();
-    uploads[0].next([]);
-    uploads[0].complete();
+    uploads[0]!.next([]);
+    uploads[0]!.complete();
     expect([cmp.held, emitted]).toEqual([null, []]);
     expect(cmp.problem).not.toBe('');
   });

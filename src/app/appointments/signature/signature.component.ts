@@ -17,6 +17,7 @@ import { finalize } from 'rxjs';
 import { AppointmentService } from '../../services/appointment.service';
 import { FormItem, StoredPhoto } from '../../services/models/appointment';
 import { FieldErrorComponent } from '../../shared/field-error/field-error.component';
+import { asList } from '../../shared/values';
 import { SURFACE_HEIGHT, SURFACE_WIDTH, pngFile, surfaceSize } from './signature-surface';
 
 /** The answer of a signature item: the stored picture. */
@@ -121,7 +122,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       .pipe(finalize(() => (this.submitting = false)))
       .subscribe({
         next: (photos) => {
-          const first = Array.isArray(photos) ? photos[0] : null;
+          const first = asList(photos)[0];
           if (!first || first.id == null || typeof first.photo !== 'string') {
             this.problem = NOT_SAVED;
             return;

@@ -8,13 +8,14 @@ import { Shop } from '../../services/models/shop';
 import { CardSetupIntent } from '../../services/models/user';
 import { CardProvider } from '../../services/payment/card-provider';
 import { StripePaymentComponent } from '../stripe-payment/stripe-payment.component';
+import { asText } from '../../shared/values';
 
 export const BEFORE_BOOK_TITLE = 'Before you book';
 const GENERIC_CARD = 'assets/icons/card-outline.svg';
 
 /** The picture and name of a card brand; the generic card for a brand the table does not know. */
 export function brandPicture(brand: unknown): { img: string; name: string } {
-  const key = typeof brand === 'string' ? brand : '';
+  const key = asText(brand);
   const entry = Object.prototype.hasOwnProperty.call(paymentMethodMap, key) ? paymentMethodMap[key] : undefined;
   return entry ? { img: entry.img, name: entry.name } : { img: GENERIC_CARD, name: 'Card' };
 }
@@ -44,7 +45,7 @@ export class BeforeBookModalComponent implements OnInit {
   get card(): { last4: string; img: string; name: string } | null {
     const card = this.paymentMethod?.card;
     if (!card || typeof card !== 'object') return null;
-    return { last4: typeof card.last4 === 'string' ? card.last4 : '', ...brandPicture(card.brand) };
+    return { last4: asText(card.last4), ...brandPicture(card.brand) };
   }
 
   ngOnInit(): void {

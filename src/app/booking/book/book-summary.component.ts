@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { BookableService, Member, PaymentDetailRow, Shop } from '../../services/models/shop';
 import { ShopItemComponent } from '../../shared/shop-cards';
-import { AmountPipe } from './amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
 import { memberName } from './pricing';
 
 /** What is being booked: the shop, the slot, each service with its specialist, and the totals. */

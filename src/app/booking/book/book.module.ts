@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
-import { AmountPipe } from './amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
 import { BookCalendarComponent } from './book-calendar.component';
 import { BookSpecialistsComponent } from './book-specialists.component';
 import { BookSummaryComponent } from './book-summary.component';

@@ -5,6 +5,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet, IonicModule, NavController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
@@ -13,7 +14,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { BookableService, BookingAvailability } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
 import { ShopItemComponent } from '../../shared/shop-cards';
-import { AmountPipe } from './amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
 import { BookCalendarComponent } from './book-calendar.component';
 import { BookSpecialistsComponent } from './book-specialists.component';
 import { BookSummaryComponent } from './book-summary.component';
@@ -114,9 +115,9 @@ describe('booking page', () => {
   let launch: ReturnType<typeof vi.fn>;
   let ready: ReturnType<typeof vi.fn>;
   let checks: {
-    healthChangeModal: ReturnType<typeof vi.fn>;
-    beforeBookModal: ReturnType<typeof vi.fn>;
-    firstTimerModal: ReturnType<typeof vi.fn>;
+    healthChangeModal: Mock<() => Promise<unknown>>;
+    beforeBookModal: Mock<() => Promise<unknown>>;
+    firstTimerModal: Mock<() => Promise<unknown>>;
   };
   /** What the flow did, in order. */
   let steps: string[];
@@ -218,7 +219,7 @@ describe('booking page', () => {
       const fixture = open('book', '12,15', { members: '7,anyone', date: '2027-02-03', time: '11:00' });
       const page = fixture.componentInstance;
       expect(shop.kinds()).toEqual(['members-days-times']);
-      expect(shop.sent[0].body).toEqual({
+      expect(shop.sent[0]!.body).toEqual({
         type: 'book',
         services: [
           { service_id: '12', member_id: 7 },
@@ -262,7 +263,7 @@ describe('booking page', () => {
       ['reschedule', '9001', { booking_id: null, appointment_id: '9001' }, 'Reschedule Appointment'],
     ])('in %s mode the services come from the first answer', (type, id, ids, title) => {
       const fixture = open(type, id);
-      expect(shop.sent[0].body).toMatchObject({ type, services: [], ...ids });
+      expect(shop.sent[0]!.body).toMatchObject({ type, services: [], ...ids });
       answer(shop.last('members-days-times'), first({ services: [svc(403, { selected_member: 531 })] }));
       const page = fixture.componentInstance;
       expect(page.title).toBe(title);
@@ -401,16 +402,16 @@ describe('booking page', () => {
       expect(shop.kinds()).toEqual(['days-times', 'days-times']);
       page.toggleMaxAvail(true);
       const [a, b, c, d] = shop.sent;
-      expect([c, d].map((s) => s.body.services.map((x) => x.member_id))).toEqual([
+      expect([c, d].map((s) => s!.body.services.map((x) => x.member_id))).toEqual([
         ['anyone', 8],
         ['anyone', 'anyone'],
       ]);
-      answer(d, { times: ['17:00'] });
-      answer(c, { times: ['09:00'] });
-      answer(a, { times: ['08:00'] });
+      answer(d!, { times: ['17:00'] });
+      answer(c!, { times: ['09:00'] });
+      answer(a!, { times: ['08:00'] });
       expect(page.times).toEqual(['17:00']);
       expect(page.form.disabled).toBe(true);
-      answer(b, { times: ['08:30'] });
+      answer(b!, { times: ['08:30'] });
       expect(page.times).toEqual(['17:00']);
       expect(page.form.enabled).toBe(true);
     });
@@ -435,13 +436,13 @@ describe('booking page', () => {
       shop.sent = [];
       page.toggleMaxAvail(true);
       expect(shop.kinds()).toEqual(['days-times']);
-      expect(shop.sent[0].body.services).toEqual([
+      expect(shop.sent[0]!.body.services).toEqual([
         { service_id: '12', member_id: 'anyone' },
         { service_id: '15', member_id: 9 },
       ]);
       page.toggleMaxAvail(false);
       expect(shop.sent.length).toBe(1);
-      expect(page.form.controls.services.value[0].member_id).toBe('anyone');
+      expect(page.form.controls.services.value[0]!.member_id).toBe('anyone');
     });
 
     it('follows the busy state, from its value when the page opens', () => {
@@ -784,7 +785,7 @@ describe('booking page', () => {
       expect(text('.total-name')).toEqual(['Total', 'Fee']);
       expect(text('.total-value')).toEqual(['£21.5', '£1']);
       expect(el.querySelector('.total-name b')?.textContent).toBe('Total');
-      expect(el.querySelectorAll('.total-name')[1].innerHTML).not.toContain('onerror');
+      expect(el.querySelectorAll('.total-name')[1]!.innerHTML).not.toContain('onerror');
     });
 
     it('tells a first-time customer why no way of paying is offered', () => {

@@ -26,7 +26,8 @@ import {
 } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
-import { toNumber } from '../../services/shop-rules';
+import { picture, toNumber } from '../../services/shop-rules';
+import { asList, asText, isObject } from '../../shared/values';
 import {
   AvailabilityKind,
   BookingMode,
@@ -86,8 +87,7 @@ const RESCHEDULED = 'Your appointment has been rescheduled successfully';
 const LOCKING: readonly AvailabilityKind[] = ['days-times', 'times', 'payment-details'];
 
 /** A list of texts, whatever the server sent. */
-const textList = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [];
+const textList = (v: unknown): string[] => asList(v, (t) => typeof t === 'string');
 
 /** Turns services, a specialist, a day and a time into an appointment: book, next session or reschedule. */
 @Component({
@@ -239,7 +239,7 @@ export class BookPage implements OnInit, OnDestroy {
       void this.error();
       return;
     }
-    const services = answer.services.filter((s) => !!s && typeof s === 'object');
+    const services = asList(answer.services, isObject);
     const value: BookingAvailability = { ...answer, services, shop: answer.shop ? { ...answer.shop } : undefined };
     this.value = value;
     this.services = services;
@@ -257,7 +257,7 @@ export class BookPage implements OnInit, OnDestroy {
     const appended: ServiceChoice[] = [];
     services.forEach((s, i) => {
       applyOffer(s, at);
-      for (const m of Array.isArray(s.members) ? s.members : []) if (m && m.id != null) this.members[String(m.id)] = m;
+      for (const m of asList<Member>(s.members, isObject)) if (m.id != null) this.members[String(m.id)] = m;
       if (this.mode === 'book') {
         if (s.selected_member !== undefined) this.setMemberId(i, s.selected_member);
       } else {
@@ -297,13 +297,12 @@ export class BookPage implements OnInit, OnDestroy {
 
   /** The parked day, time, note and specialists, written without asking for slots. */
   private restore(parked: BookingRequest): void {
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     this.form.patchValue(
       {
-        datetime: text(parked.datetime),
-        year_month: text(parked.year_month),
-        date: text(parked.date),
-        time: text(parked.time),
+        datetime: asText(parked.datetime),
+        year_month: asText(parked.year_month),
+        date: asText(parked.date),
+        time: asText(parked.time),
         note: typeof parked.note === 'string' ? parked.note : null,
       },
       { emitEvent: false },
@@ -364,9 +363,7 @@ export class BookPage implements OnInit, OnDestroy {
     } else if (kind === 'times') {
       value.times = textList(answer);
     } else {
-      this.payDetails = Array.isArray(answer)
-        ? (answer as PaymentDetailRow[]).filter((r) => !!r && typeof r === 'object')
-        : this.payDetails;
+      this.payDetails = Array.isArray(answer) ? asList<PaymentDetailRow>(answer, isObject) : this.payDetails;
     }
   }
 
@@ -544,8 +541,7 @@ export class BookPage implements OnInit, OnDestroy {
   }
 
   get policies(): CancellationPolicy[] {
-    const list = this.value?.shop?.policies;
-    return Array.isArray(list) ? list : [];
+    return asList(this.value?.shop?.policies);
   }
 
   /** Cash for a non-refundable deposit replaces the policy list with one sentence. */

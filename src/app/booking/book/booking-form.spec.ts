@@ -163,7 +163,7 @@ describe('answers and parked bookings', () => {
       duration: 30,
       price: 0,
       selected_member: m,
-      members: Array.from({ length: sizes[i] }, (_, j) => ({ id: j, name: '' })),
+      members: Array.from({ length: sizes[i]! }, (_, j) => ({ id: j, name: '' })),
     }));
     expect(isMaxAvail(services)).toBe(on);
   });

@@ -8,6 +8,7 @@ import { OnDemand } from '../../services/on-demand.service';
 import { toNumber } from '../../services/shop-rules';
 import { Notices } from '../../shared/kit/notices.service';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
+import { asText } from '../../shared/values';
 
 /** Ways of paying that go to the card provider before the booking is made. */
 export const ONLINE_TYPES: ReadonlySet<string> = new Set(['card', 'klarna', 'afterpay_clearpay', 'gpay', 'apay']);
@@ -77,7 +78,7 @@ export class PaymentLauncher {
       this.aptSvc.onPaymentCancel();
       return;
     }
-    const secret = text(intent.paymentIntent);
+    const secret = asText(intent.paymentIntent);
     if (!secret) throw new Error('The booking answer has no payment');
     if (paymentType === 'apay') {
       await this.bridge.presentApplePay({
@@ -98,8 +99,8 @@ export class PaymentLauncher {
   private sheetOptions(secret: string, intent: BookingPaymentIntent): NativeSheetOptions {
     return {
       clientSecret: secret,
-      ephemeralKey: text(intent.ephemeralKey),
-      customerId: text(intent.customer),
+      ephemeralKey: asText(intent.ephemeralKey),
+      customerId: asText(intent.customer),
       merchantIdentifier: MERCHANT_ID,
       merchantDisplayName: MERCHANT_NAME,
       countryCode: MERCHANT_COUNTRY,
@@ -131,5 +132,3 @@ export class PaymentLauncher {
     return this.notices.problem(message);
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');

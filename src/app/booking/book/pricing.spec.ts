@@ -1,5 +1,5 @@
 import { BookableService, Shop } from '../../services/models/shop';
-import { amount } from './amount.pipe';
+import { amount } from '../../shared/pipes';
 import {
   applyOffer,
   depositFlags,

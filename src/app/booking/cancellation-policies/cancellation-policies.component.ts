@@ -4,7 +4,8 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { Appointment } from '../../services/models/appointment';
 import { CancellationPolicy } from '../../services/models/shop';
 import { toNumber } from '../../services/shop-rules';
-import { AmountPipe } from '../book/amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
+import { asList } from '../../shared/values';
 
 /** Highest charge first; equal charges keep their order. Sorts the list it is given. */
 export function sortByCharge<T extends Pick<CancellationPolicy, 'charge'>>(policies: T[]): T[] {
@@ -125,7 +126,7 @@ export class CancellationPoliciesComponent implements OnInit {
 
   /** The appointment's services whose deposits are kept on cancelling. */
   get keptDeposits(): string[] {
-    const lines = Array.isArray(this.appointment?.services) ? this.appointment.services : [];
+    const lines = asList(this.appointment?.services);
     return lines.filter((l) => !!l && !l.deposit_refundable).map((l) => l.name);
   }
 

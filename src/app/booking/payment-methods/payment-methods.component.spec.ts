@@ -75,9 +75,9 @@ describe('saved payment methods', () => {
     const { page, auth, seen } = setup();
     const answer = new Subject<unknown>();
     auth.setDefaultPaymentMethod.mockReturnValueOnce(answer);
-    page.setDefaultPaymentMethod(cardRows([master])[0]);
+    page.setDefaultPaymentMethod(cardRows([master])[0]!);
     expect(page.loadingOptions).toBe('pm_2');
-    page.setDefaultPaymentMethod(cardRows([visa])[0]);
+    page.setDefaultPaymentMethod(cardRows([visa])[0]!);
     expect(auth.setDefaultPaymentMethod).toHaveBeenCalledExactlyOnceWith('pm_2');
     answer.next([]);
     answer.complete();
@@ -93,7 +93,7 @@ describe('saved payment methods', () => {
   ])('deletes only when the confirmation closes with "Delete" (%s)', async (choice, deletes) => {
     const { page, auth, sheet, modalCtrl } = setup();
     sheet.onDidDismiss.mockResolvedValueOnce({ data: choice });
-    await page.deletePaymentMethod(cardRows([visa])[0]);
+    await page.deletePaymentMethod(cardRows([visa])[0]!);
     expect(modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({ componentProps: DELETE_QUESTION, cssClass: 'vv auto-height' }),
     );

@@ -17,7 +17,8 @@ import { BookingPaymentIntent } from '../../services/models/appointment';
 import { CardSetupIntent } from '../../services/models/user';
 import { CardProvider, ConfirmAnswer, ElementGroup, MountedElement } from '../../services/payment/card-provider';
 import { PaymentOutcomes } from '../../services/payment/payment-outcomes';
-import { AmountPipe } from '../book/amount.pipe';
+import { AmountPipe } from '../../shared/pipes';
+import { asText } from '../../shared/values';
 
 export type CardElementMode = 'payment' | 'setup';
 
@@ -78,8 +79,8 @@ export class StripePaymentComponent implements AfterViewInit, OnDestroy {
     const secret = value.clientSecret || value.paymentIntent;
     if (typeof secret !== 'string' || !secret) return this.unusable();
     try {
-      const customer = typeof value.customer === 'string' ? value.customer : '';
-      const ephemeralKey = typeof value.ephemeralKey === 'string' ? value.ephemeralKey : '';
+      const customer = asText(value.customer);
+      const ephemeralKey = asText(value.ephemeralKey);
       this.elements = stripe.elements({
         clientSecret: secret,
         ...(customer && ephemeralKey ? { customerOptions: { customer, ephemeralKey } } : {}),

@@ -6,14 +6,10 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { Shop, ShopSearchRequest } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
+import { shopList } from '../shop/shop-view';
 
 /** The header turns solid once the page has scrolled past this many pixels. */
 export const SOLID_AFTER = 100;
-
-/** A row's shops; an answer that is no list shows as an empty row. */
-function rowOf(answer: unknown): Shop[] {
-  return Array.isArray(answer) ? answer.filter((s): s is Shop => !!s && typeof s === 'object') : [];
-}
 
 @Component({
   selector: 'app-landing',
@@ -35,7 +31,7 @@ export class LandingPage {
 
   private row(body: ShopSearchRequest): Observable<Shop[]> {
     return this.shopSvc.getShopsBySearch(body).pipe(
-      map(rowOf),
+      map(shopList),
       catchError(() => EMPTY),
     );
   }

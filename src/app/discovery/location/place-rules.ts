@@ -2,6 +2,7 @@ import { Observable, OperatorFunction, catchError, debounceTime, distinctUntilCh
 
 import { GeolocationFailure } from '../../services/geolocation-failure';
 import { PlacePrediction } from '../../services/models/catalogue';
+import { asList, asText } from '../../shared/values';
 
 /** How long the text must rest before it is looked up. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 400;
@@ -43,8 +44,8 @@ export interface PredictionText {
  * part of the place name is lost. A missing or unusable match shows all of it plain.
  */
 export function predictionText(p: PlacePrediction | null | undefined): PredictionText {
-  const text = typeof p?.description === 'string' ? p.description : '';
-  const m = Array.isArray(p?.matched_substrings) ? p.matched_substrings[0] : undefined;
+  const text = asText(p?.description);
+  const m = asList(p?.matched_substrings)[0];
   const offset = Number(m?.offset);
   const length = Number(m?.length);
   if (!Number.isInteger(offset) || !Number.isInteger(length) || offset < 0 || length <= 0 || offset >= text.length) {

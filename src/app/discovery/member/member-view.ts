@@ -1,4 +1,5 @@
 import { toNumber } from '../../services/shop-rules';
+import { asText, isObject, isRecord } from '../../shared/values';
 
 /** What the member page may show of a team member: the public fields, nothing else. */
 export interface MemberView {
@@ -13,26 +14,25 @@ export interface MemberView {
   shop: { name: string; cover: string } | null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+/** Numbers in a text field show as their digits. */
+const textOrNumber = (value: unknown): string => (typeof value === 'number' ? String(value) : asText(value));
 
 /** Copies the public fields of an answer; anything that is not a record gives null. */
 export function publicMember(answer: unknown): MemberView | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const m = answer as Record<string, unknown>;
-  const shop = m['shop'] && typeof m['shop'] === 'object' ? (m['shop'] as Record<string, unknown>) : null;
+  if (!isRecord(answer)) return null;
+  const m = answer;
+  const shop = isObject(m['shop']) ? (m['shop'] as Record<string, unknown>) : null;
   const shopId = toNumber(m['shop_id']);
   return {
-    name: text(m['name']),
-    position: text(m['position']),
+    name: textOrNumber(m['name']),
+    position: textOrNumber(m['position']),
     rating: toNumber(m['rating']),
     rating_count: toNumber(m['rating_count']),
-    bio: text(m['bio']),
-    photo: text(m['photo']),
-    background_color: text(m['background_color']),
+    bio: textOrNumber(m['bio']),
+    photo: textOrNumber(m['photo']),
+    background_color: textOrNumber(m['background_color']),
     shop_id: shopId > 0 ? shopId : null,
-    shop: shop ? { name: text(shop['name']), cover: text(shop['cover']) } : null,
+    shop: shop ? { name: textOrNumber(shop['name']), cover: textOrNumber(shop['cover']) } : null,
   };
 }
 

@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { Photo } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, picture } from '../../services/shop-rules';
+import { asList, isObject } from '../../shared/values';
 import { MemberView, publicMember, reviewCount } from './member-view';
 import { isInAppAddress } from '../../shared/address';
 
@@ -40,7 +41,7 @@ export class MemberPage {
 
   readonly photos$: Observable<Photo[]> = this.id$.pipe(
     switchMap((id) => this.shopSvc.getMemberPhotos(id).pipe(catchError(() => EMPTY))),
-    map((list) => (Array.isArray(list) ? list.filter((p) => !!p && typeof p === 'object') : [])),
+    map((list) => asList<Photo>(list, isObject)),
   );
 
   /** The header turns solid and takes the name once the name in the page has scrolled under it. */

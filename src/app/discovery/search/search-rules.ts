@@ -1,6 +1,8 @@
 import { DistanceRange, GeoPoint, Shop } from '../../services/models/shop';
 import { User } from '../../services/models/user';
 import { toNumber } from '../../services/shop-rules';
+import { asText, isRecord } from '../../shared/values';
+import { shopList } from '../shop/shop-view';
 
 /** Shops per page of the search. */
 export const SEARCH_LIMIT = 20;
@@ -11,7 +13,7 @@ export type CategoryChoice = number | 'all';
 
 /** The category asked for in the address: a whole number, anything else means every category. */
 export function startCategory(param: string | null | undefined): CategoryChoice {
-  const text = typeof param === 'string' ? param.trim() : '';
+  const text = asText(param).trim();
   return /^\d+$/.test(text) ? Number(text) : 'all';
 }
 
@@ -32,10 +34,6 @@ export function samePoint(a: GeoPoint | null | undefined, b: GeoPoint | null | u
   return (a?.longitude ?? null) === (b?.longitude ?? null) && (a?.latitude ?? null) === (b?.latitude ?? null);
 }
 
-function shopList(value: unknown): Shop[] {
-  return Array.isArray(value) ? value.filter((s): s is Shop => !!s && typeof s === 'object') : [];
-}
-
 export interface FirstPage {
   shops: Shop[];
   count: number;
@@ -47,7 +45,7 @@ export interface FirstPage {
 
 /** The counted answer, with missing lists as empty and missing totals as 0. */
 export function readFirstPage(answer: unknown, limit = SEARCH_LIMIT): FirstPage {
-  const a = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const a = isRecord(answer) ? answer : {};
   const shops = shopList(a['data']);
   const relatedShops = shopList(a['relatedShops']);
   return {

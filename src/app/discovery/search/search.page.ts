@@ -33,6 +33,7 @@ import { AuthService } from '../../services/auth.service';
 import { Category } from '../../services/models/catalogue';
 import { DistanceRange, GeoPoint, Shop, ShopSearchRequest } from '../../services/models/shop';
 import { ShopService } from '../../services/shop.service';
+import { asList } from '../../shared/values';
 import {
   CategoryChoice,
   MAX_MILES,
@@ -145,7 +146,7 @@ export class SearchPage implements OnInit, OnDestroy {
     });
 
     this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
-      this.categories = Array.isArray(list) ? list : [];
+      this.categories = asList(list);
       this.cdr.markForCheck();
       if (this.category !== 'all') this.scrollCategoryIntoView();
     });

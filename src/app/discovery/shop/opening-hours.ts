@@ -1,3 +1,5 @@
+import { asList, isObject } from '../../shared/values';
+
 export const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The fields of an opening day that the hour lists read. */
@@ -38,7 +40,7 @@ export interface HourLists {
 export function hhmm(time: unknown): string {
   if (typeof time !== 'string') return '';
   const m = /^\s*(\d{1,2}):(\d{2})/.exec(time);
-  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : time;
+  return m ? `${(m[1] ?? '').padStart(2, '0')}:${m[2]}` : time;
 }
 
 /** A day's blocks as one line: "08:00 - 12:00, 14:00 - 20:00". */
@@ -50,10 +52,9 @@ export function blocksText(blocks: readonly HourBlock[]): string {
 export function hourLists(days: readonly HoursDay[] | null | undefined): HourLists {
   const opening: OpeningDay[] = [];
   const outOfHours: HourEntry[] = [];
-  for (const d of Array.isArray(days) ? days : []) {
-    if (!d) continue;
+  for (const d of asList<HoursDay>(days, isObject)) {
     const dayI = Number(d.day);
-    const timings: HoursTiming[] = Array.isArray(d.timings) ? d.timings.filter((t: HoursTiming | null) => !!t) : [];
+    const timings = asList<HoursTiming>(d.timings, (t) => !!t);
     const blocks = timings
       .filter((t) => t.type === 'opening-hours')
       .map((t) => ({ start: hhmm(t.start), end: hhmm(t.end) }));

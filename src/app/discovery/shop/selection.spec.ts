@@ -75,9 +75,9 @@ describe('service selection', () => {
 
   it('totals read text prices as numbers and use the offer price where one runs', () => {
     const sel = tap([1, 2, 3], { single: false, max: null }).sel;
-    sel[1] = { ...sel[1], price: '20.10' };
-    sel[2] = { ...sel[2], price: '0.20' };
-    sel[3] = { ...sel[3], price: null };
+    sel[1] = { ...sel[1]!, price: '20.10' };
+    sel[2] = { ...sel[2]!, price: '0.20' };
+    sel[3] = { ...sel[3]!, price: null };
     const after = (o: SelectableOffering) => (o.id === 1 ? 15 : null);
     expect(selectionTotals(sel, after)).toEqual({ price: 20.3, discounted: 15.2 });
     expect(selectionTotals({}, after)).toEqual({ price: 0, discounted: 0 });

@@ -129,6 +129,6 @@ describe('category tree and tabs', () => {
   it('survives malformed answers', () => {
     const c = buildCatalogue(null, [svc(1), null as unknown as Offering]);
     expect(shape(c.tree.service)).toBe('S1');
-    expect(buildCatalogue({} as unknown as TreeCategory[], undefined).tabs[0].value).toBe('service');
+    expect(buildCatalogue({} as unknown as TreeCategory[], undefined).tabs[0]!.value).toBe('service');
   });
 });

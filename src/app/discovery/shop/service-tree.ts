@@ -1,8 +1,12 @@
 import type { ServiceType } from '../../services/models/shop';
+import { asList, isObject } from '../../shared/values';
 
 export type { ServiceType };
 
-export const SERVICE_TABS: readonly { name: string; value: ServiceType }[] = [
+type ServiceTab = { name: string; value: ServiceType };
+
+/** Never empty: a shop without services still shows the first tab. */
+export const SERVICE_TABS: readonly [ServiceTab, ...ServiceTab[]] = [
   { name: 'Services', value: 'service' },
   { name: 'Out of hours', value: 'out_of_hours' },
   { name: 'Packages', value: 'package' },
@@ -112,8 +116,8 @@ export function buildCatalogue<S extends TreeOffering>(
   categories: readonly TreeCategory[] | null | undefined,
   services: readonly S[] | null | undefined,
 ): ShopCatalogue<S> {
-  const cats = (Array.isArray(categories) ? categories : []).filter((c) => c && c.id !== undefined && c.id !== null);
-  const offerings = (Array.isArray(services) ? services : []).filter((s) => !!s && typeof s === 'object');
+  const cats = asList<TreeCategory>(categories).filter((c) => c && c.id !== undefined && c.id !== null);
+  const offerings = asList<S>(services, isObject);
   const count: ServiceCounts = { service: 0, out_of_hours: 0, package: 0, class: 0 };
   const tree = emptyTree<S>();
   const open: Record<number, true> = {};

@@ -1,7 +1,8 @@
 import { environment } from '../../../environments/environment';
-import { BookableService, Shop } from '../../services/models/shop';
+import { BookableService, Photo, Rating, Shop, ShopRatings } from '../../services/models/shop';
 import { toNumber } from '../../services/shop-rules';
-import { money } from './money.pipe';
+import { money } from '../../shared/pipes';
+import { asList, isObject } from '../../shared/values';
 
 export const INSTAGRAM_SITE = 'https://www.instagram.com/';
 export const MAPS_SEARCH = 'https://www.google.com/maps/search/';
@@ -116,10 +117,10 @@ export function inkOn(background: unknown): string {
   let hex = background.trim().replace(/^#/, '');
   if (/^[0-9a-f]{3}$/i.test(hex)) hex = [...hex].map((c) => c + c).join('');
   if (!/^[0-9a-f]{6}$/i.test(hex)) return dark;
-  const [r, g, b] = [0, 2, 4].map((i) => {
+  const [r, g, b] = ([0, 2, 4] as const).map((i) => {
     const c = parseInt(hex.slice(i, i + 2), 16) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
+  }) as [number, number, number];
   const lum = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   // Whichever of white and the dark ink (relative luminance 0.0101) stands out more against the tile.
   return 1.05 / (lum + 0.05) > (lum + 0.05) / 0.0601 ? '#ffffff' : dark;
@@ -127,3 +128,25 @@ export function inkOn(background: unknown): string {
 
 /** What a stream shows: still loading (null), its answer, or that it failed (the toast has said why). */
 export type Loaded<T> = { state: 'done'; value: T } | { state: 'failed' };
+
+/** A list of shops as the cards read it: anything but a list is empty, holes are left out. */
+export function shopList(answer: unknown): Shop[] {
+  return asList<Shop>(answer, isObject);
+}
+
+/** A shop's photos with the holes left out. */
+export function photoList(answer: Photo[] | null | undefined): Photo[] {
+  return asList(answer, (p) => !!p);
+}
+
+/** A shop's reviews as the tab draws them: each with a customer and its photos as a list. */
+export function reviewsView(answer: ShopRatings | null | undefined): ShopRatings {
+  return {
+    count: toNumber(answer?.count),
+    ratings: asList<Rating>(answer?.ratings, isObject).map((e) => ({
+      ...e,
+      customer: isObject(e.customer) ? e.customer : { name: '' },
+      photos: asList(e.photos, (p) => !!p?.photo),
+    })),
+  };
+}

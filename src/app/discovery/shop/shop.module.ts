@@ -6,11 +6,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { InitialsPipe, SearchPipe } from '../../shared/pipes';
+import { InitialsPipe, MoneyPipe, SearchPipe, ToNowPipe } from '../../shared/pipes';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ImgFallbackDirective, LikeButtonComponent, StarBarComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
-import { MoneyPipe } from './money.pipe';
 import { ReadMoreComponent } from './read-more/read-more.component';
 import { ServiceComponent } from './service/service.component';
 import { ServicesFilterPipe } from './services-filter.pipe';

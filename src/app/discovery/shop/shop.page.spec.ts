@@ -115,7 +115,7 @@ describe('shop page', () => {
     answer = of(SHOP);
     const p = page();
     const [a, b, c, d] = SHOP.services!;
-    for (const s of [a, b, c, d]) await p.addService(s);
+    for (const s of [a, b, c, d]) await p.addService(s!);
     expect(toastCtrl.create).toHaveBeenCalledWith({
       message: 'You cannot select more than 3 services',
       duration: 2000,
@@ -124,16 +124,16 @@ describe('shop page', () => {
     expect(p.servicesIds).toBe('1,2,3');
     expect(p.price).toBe(40.5);
 
-    await p.addService(a);
+    await p.addService(a!);
     expect(p.servicesIds).toBe('2,3');
-    expect(p.services[2].order).toBe(1);
+    expect(p.services[2]!.order).toBe(1);
 
     p.selectTab('package');
     expect(p.servicesLength).toBe(0);
     expect(p.price).toBe(0);
     expect(p.checkmark).toBe(true);
-    await p.addService(SHOP.services![4]);
-    await p.addService(SHOP.services![5]);
+    await p.addService(SHOP.services![4]!);
+    await p.addService(SHOP.services![5]!);
     expect(p.servicesIds).toBe('6');
   });
 

@@ -15,7 +15,8 @@ import {
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
-import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
+import { asList, isObject } from '../../shared/values';
+import { DAY_NAMES, HourLists, blocksText, hourLists } from './opening-hours';
 import {
   Selection,
   isSingleChoice,
@@ -44,7 +45,9 @@ import {
   inkOn,
   instagramLink,
   isInAppAddress,
+  photoList,
   reviewsLabel,
+  reviewsView,
   shopAddress,
   shopCenter,
   toShopView,
@@ -134,11 +137,7 @@ export class ShopPage implements OnInit, OnDestroy {
     // Shared, so every reader gets the same records (the service rows write their offer price onto them).
     const listOf = <T>(pick: (s: Shop) => T[] | undefined) =>
       this.shop$.pipe(
-        map((s) =>
-          s && typeof s === 'object' && Array.isArray(pick(s))
-            ? (pick(s) as T[]).filter((e) => !!e && typeof e === 'object')
-            : [],
-        ),
+        map((s) => (isObject(s) ? asList<T>(pick(s), isObject) : [])),
         shareReplay({ bufferSize: 1, refCount: false }),
       );
     this.members$ = listOf((s) => s.members);
@@ -180,20 +179,13 @@ export class ShopPage implements OnInit, OnDestroy {
     );
     this.photos$ = this.loaded(
       defer(() => this.shopSvc.getPhotos(id)),
-      (p) => (Array.isArray(p) ? p.filter((e) => !!e) : []),
+      photoList,
     );
     this.reviews$ = this.loaded(
       defer(() => this.shopSvc.getReviews(id)),
-      (r) => ({
-        count: toNumber(r?.count),
-        ratings: (Array.isArray(r?.ratings) ? r.ratings.filter((e) => !!e && typeof e === 'object') : []).map((e) => ({
-          ...e,
-          customer: e.customer && typeof e.customer === 'object' ? e.customer : { name: '' },
-          photos: Array.isArray(e.photos) ? e.photos.filter((p) => !!p?.photo) : [],
-        })),
-      }),
+      reviewsView,
     );
-    this.policies = Array.isArray(shop.policies) ? shop.policies : [];
+    this.policies = asList(shop.policies);
     this.title = shop.name ?? '';
     this.center = shopCenter(shop.location);
     this.instagram = instagramLink(shop.instagram);
@@ -206,7 +198,7 @@ export class ShopPage implements OnInit, OnDestroy {
       this.tabs = catalogue.tabs;
       this.count = catalogue.count;
       this.accordion = { ...catalogue.open };
-      this.segment = this.tabs[0].value;
+      this.segment = this.tabs[0]?.value ?? 'service';
     });
     this.shop = shop;
   }

@@ -7,6 +7,7 @@ import { AppointmentService } from '../appointment.service';
 import { NativeBridge } from '../native-bridge.service';
 import { CARD_PROVIDER_LOADER, CardProvider } from './card-provider';
 import { Notices } from '../../shared/kit/notices.service';
+import { asText } from '../../shared/values';
 
 /** Confirmation requests sent at most while the server reports the payment as processing. */
 export const CONFIRM_TRIES = 6;
@@ -29,7 +30,7 @@ export const PROVIDER_RETURN_KEYS = [
 
 const statusOf = (answer: unknown): string => {
   const status = (answer as { status?: unknown } | null)?.status;
-  return typeof status === 'string' ? status : '';
+  return asText(status);
 };
 
 /**

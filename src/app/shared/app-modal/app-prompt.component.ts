@@ -6,7 +6,10 @@ import { Observable, of } from 'rxjs';
 import { AppModalComponent } from './app-modal.component';
 
 /** Title of each prompt; it also names the prompt's dialog. */
-export const PROMPT_TITLES: Record<string, string> = { update: 'App Update', 'no-internet': 'Still there?' };
+export const PROMPT_TITLES: Record<string, string> & Record<'update' | 'no-internet', string> = {
+  update: 'App Update',
+  'no-internet': 'Still there?',
+};
 
 /** The blocking prompt the root component shows: "update" or "no-internet". */
 @Component({

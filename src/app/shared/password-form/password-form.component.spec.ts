@@ -37,7 +37,7 @@ describe('PasswordFormComponent', () => {
     fixture.detectChanges();
     const inputs = () => Array.from(fixture.nativeElement.querySelectorAll('input')) as HTMLInputElement[];
     const type = (index: number, text: string) => {
-      const el = inputs()[index];
+      const el = inputs()[index]!;
       el.value = text;
       el.dispatchEvent(new Event('input'));
       fixture.detectChanges();
@@ -87,7 +87,7 @@ describe('PasswordFormComponent', () => {
     submit();
     const error = el.querySelector('.field-error');
     expect(error?.textContent?.trim() ?? null).toBe(words);
-    expect(inputs()[1].getAttribute('aria-describedby')).toBe(words ? error!.id : null);
+    expect(inputs()[1]!.getAttribute('aria-describedby')).toBe(words ? error!.id : null);
   });
 
   it('a refused new password points at the checklist that says which rules are unmet', () => {
@@ -95,9 +95,9 @@ describe('PasswordFormComponent', () => {
     type(0, 'abcdefgh');
     submit();
     const list = (fixture.nativeElement as HTMLElement).querySelector('.checklist')!;
-    expect(inputs()[0].getAttribute('aria-describedby')).toBe(list.id);
+    expect(inputs()[0]!.getAttribute('aria-describedby')).toBe(list.id);
     type(0, 'Abcdefg1');
-    expect(inputs()[0].hasAttribute('aria-describedby')).toBe(false);
+    expect(inputs()[0]!.hasAttribute('aria-describedby')).toBe(false);
   });
 
   it('a password meeting three rules is not accepted even when confirmed', () => {

@@ -144,7 +144,7 @@ describe('PhoneInputComponent', () => {
     expect(cmp.loading).toBe(true);
     await Promise.all([first, second]);
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create.mock.calls[0][0]).toMatchObject({
+    expect(create.mock.calls[0]![0]).toMatchObject({
       componentProps: { country: { dialingCode: '+44' } },
       breakpoints: [0, 1],
       initialBreakpoint: 1,

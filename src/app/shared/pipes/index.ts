@@ -5,3 +5,4 @@ export { HourMinutePipe, hourMinute } from './hour-minute.pipe';
 export { SearchPipe, searchList } from './search.pipe';
 export { ToNowPipe, toNow } from './to-now.pipe';
 export { toLocalDate } from './local-date';
+export { AmountPipe, MoneyPipe, amount, money } from './money.pipe';

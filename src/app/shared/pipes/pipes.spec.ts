@@ -2,6 +2,7 @@ import { DateFixPipe } from './date-fix.pipe';
 import { DatedoPipe } from './datedo.pipe';
 import { HourMinutePipe } from './hour-minute.pipe';
 import { InitialsPipe } from './initials.pipe';
+import { AmountPipe, MoneyPipe } from './money.pipe';
 import { SearchPipe } from './search.pipe';
 import { toNow } from './to-now.pipe';
 
@@ -144,5 +145,31 @@ describe('toNow', () => {
     [null, ''],
   ])('%j -> %s', (value, out) => {
     expect(toNow(value, now)).toBe(out);
+  });
+});
+
+describe('money and amount', () => {
+  const money = new MoneyPipe();
+  const amount = new AmountPipe();
+  it.each([
+    [20, '£20'],
+    ['20.5', '£20.5'],
+    [12.345, '£12.35'],
+    ['0.00', '£0'],
+    [null, '£0'],
+    [undefined, '£0'],
+    ['n/a', '£0'],
+  ])('%j reads %s in pounds through both pipes', (value, text) => {
+    expect(money.transform(value)).toBe(text);
+    expect(amount.transform(value)).toBe(text);
+  });
+
+  it.each([
+    ['eur', '€5'],
+    [' USD ', 'US$5'],
+    ['pounds', '£5'],
+    [null, '£5'],
+  ])('amount in %j reads %s', (currency, text) => {
+    expect(amount.transform(5, currency)).toBe(text);
   });
 });

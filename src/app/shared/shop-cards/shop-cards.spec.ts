@@ -109,8 +109,8 @@ describe('favourite heart', () => {
     const { fixture, hearts, pressed } = render({ id: 101 });
     expect(pressed()).toEqual(['false', 'false']);
 
-    hearts()[0].click();
-    hearts()[0].click();
+    hearts()[0]!.click();
+    hearts()[0]!.click();
     const like = http.expectOne(`${API}/users/101/favourites`);
     expect(like.request.method).toBe('POST');
     expect(like.request.body).toEqual({ shop_id: 5 });
@@ -118,8 +118,8 @@ describe('favourite heart', () => {
     fixture.detectChanges();
     expect(pressed()).toEqual(['true', 'true']);
 
-    hearts()[1].click();
-    hearts()[1].click();
+    hearts()[1]!.click();
+    hearts()[1]!.click();
     const unlike = http.expectOne(`${API}/favourites/5`);
     expect(unlike.request.method).toBe('DELETE');
     unlike.flush({});
@@ -132,11 +132,11 @@ describe('favourite heart', () => {
     fav.favouritesSubject.next([5]);
     fixture.detectChanges();
     expect(pressed()).toEqual(['true', 'true']);
-    hearts()[0].click();
+    hearts()[0]!.click();
     http.expectOne(`${API}/favourites/5`).flush({});
     fixture.detectChanges();
     expect(pressed()).toEqual(['false', 'false']);
-    hearts()[0].click();
+    hearts()[0]!.click();
     expect(http.expectOne(`${API}/users/101/favourites`).request.body).toEqual({ shop_id: 5 });
   });
 
@@ -152,18 +152,18 @@ describe('favourite heart', () => {
 
   it('a tap does not reach the card beneath', () => {
     const { fixture, hearts } = render({ id: 101 });
-    hearts()[0].click();
+    hearts()[0]!.click();
     http.expectOne(`${API}/users/101/favourites`).flush({});
     expect(fixture.componentInstance.cardTaps).toBe(0);
   });
 
   it('after a failed like the heart stays empty and takes the next tap', () => {
     const { fixture, hearts, pressed } = render({ id: 101 });
-    hearts()[0].click();
+    hearts()[0]!.click();
     http.expectOne(`${API}/users/101/favourites`).flush({ message: 'No' }, { status: 500, statusText: 'Error' });
     fixture.detectChanges();
     expect(pressed()).toEqual(['false', 'false']);
-    hearts()[0].click();
+    hearts()[0]!.click();
     http.expectOne(`${API}/users/101/favourites`).flush({});
   });
 });
@@ -348,7 +348,7 @@ describe('shop and category rows', () => {
       '/dashboard/home/search?category=3',
       '/dashboard/home/search?category=1',
     ]);
-    expect(links[0].querySelector('img')!.getAttribute('src')).toBe(IMG + 'categories/nails.png');
-    expect(links[1].textContent!.trim()).toBe('Hair');
+    expect(links[0]!.querySelector('img')!.getAttribute('src')).toBe(IMG + 'categories/nails.png');
+    expect(links[1]!.textContent!.trim()).toBe('Hair');
   });
 });

@@ -34,7 +34,7 @@ describe('photo viewer', () => {
     const { el } = open(0);
     const imgs = Array.from(el.querySelectorAll('img'));
     expect(imgs.map((img) => img.getAttribute('src'))).toEqual(photos.map((p) => environment.IMG_URL + p.photo));
-    expect(imgs[1].getAttribute('alt')).toBe('Photo 2 of 5');
+    expect(imgs[1]!.getAttribute('alt')).toBe('Photo 2 of 5');
     expect(imgs.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
   });
 
@@ -74,7 +74,7 @@ describe('photo viewer', () => {
   });
 
   it('one photo needs neither count nor arrows; the close button is there', () => {
-    const { el } = open(0, [photos[0]]);
+    const { el } = open(0, [photos[0]!]);
     expect(el.querySelector('.count')).toBeNull();
     expect(el.querySelector('.arrow')).toBeNull();
     expect(el.querySelector('app-back-btn [aria-label="Close"]')).not.toBeNull();

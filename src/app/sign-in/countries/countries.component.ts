@@ -31,6 +31,6 @@ export class CountriesComponent {
   }
 
   choose(country: Country): void {
-    this.modalCtrl.dismiss(country);
+    void this.modalCtrl.dismiss(country);
   }
 }

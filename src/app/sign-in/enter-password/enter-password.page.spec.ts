@@ -53,14 +53,14 @@ describe('EnterPasswordPage', () => {
     page.submit();
     expect(authSvc.login).toHaveBeenCalledTimes(1);
     expect(authSvc.login).toHaveBeenCalledWith({ ...lookup, password: ' Velvane#2027 ' });
-    answers[0].error(new Error('The password you entered is incorrect.'));
+    answers[0]!.error(new Error('The password you entered is incorrect.'));
     expect(page.loading).toBe(false);
     expect(page.password).toBe(' Velvane#2027 ');
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
 
     page.submit();
-    answers[1].next({ user: { id: 101 }, token: 't' });
-    answers[1].complete();
+    answers[1]!.next({ user: { id: 101 }, token: 't' });
+    answers[1]!.complete();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 });

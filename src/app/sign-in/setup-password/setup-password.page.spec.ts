@@ -96,7 +96,7 @@ describe('SetupPasswordPage', () => {
     page.onCaptcha('token-1');
     page.sendCode();
     expect(page.loading).toBe(true);
-    answer(calls.sendOTP[0], false);
+    answer(calls.sendOTP[0]!, false);
     expect(page.step).toBe(0);
     expect(page.loading).toBe(false);
     expect(page.captchaResponse).toBe('');
@@ -105,7 +105,7 @@ describe('SetupPasswordPage', () => {
   it('checks only four-digit codes, again after an edit, and ignores the answer to an older code', async () => {
     const { page, calls, answer, authSvc } = setup();
     page.sendCode();
-    answer(calls.sendOTP[0]);
+    answer(calls.sendOTP[0]!);
     expect(page.step).toBe(1);
 
     page.onCode('123');
@@ -118,13 +118,13 @@ describe('SetupPasswordPage', () => {
 
     // The answer for the first code arrives late: it must not open the password step.
     const opens = vi.spyOn(page as unknown as { openPasswordStep(code: string): Promise<void> }, 'openPasswordStep');
-    answer(calls.checkOTP[0]);
+    answer(calls.checkOTP[0]!);
     expect(opens).not.toHaveBeenCalled();
     expect(page.step).toBe(1);
 
-    answer(calls.checkOTP[1]);
+    answer(calls.checkOTP[1]!);
     expect(opens).toHaveBeenCalledExactlyOnceWith('1234');
-    await opens.mock.results[0].value;
+    await opens.mock.results[0]!.value;
     expect(page.step).toBe(2);
     expect(page.title).toBe('Password Setup');
     expect(page.loading).toBe(false);
@@ -133,18 +133,18 @@ describe('SetupPasswordPage', () => {
   it('a rejected code keeps the code step; the password form is created once and sends the accepted code', async () => {
     const { fixture, page, calls, answer, authSvc, nav } = setup();
     page.sendCode();
-    answer(calls.sendOTP[0]);
+    answer(calls.sendOTP[0]!);
     page.onCode('9999');
-    answer(calls.checkOTP[0], false);
+    answer(calls.checkOTP[0]!, false);
     await settle();
     expect(page.step).toBe(1);
     expect(page.otp).toBe('9999');
 
     page.onCode('1234');
-    answer(calls.checkOTP[1]);
+    answer(calls.checkOTP[1]!);
     await settle();
     page.onCode('1234');
-    answer(calls.checkOTP[2]);
+    answer(calls.checkOTP[2]!);
     await settle();
     fixture.detectChanges();
     const forms = fixture.nativeElement.querySelectorAll('app-password-form');
@@ -160,7 +160,7 @@ describe('SetupPasswordPage', () => {
     fixture.detectChanges();
     expect(forms[0].querySelector('ion-button').disabled).toBe(true);
 
-    answer(calls.setupPassword[0]);
+    answer(calls.setupPassword[0]!);
     fixture.detectChanges();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
     expect(forms[0].querySelector('ion-button').disabled).toBe(false);

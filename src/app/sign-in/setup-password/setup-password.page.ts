@@ -21,12 +21,13 @@ import { AuthService } from '../../services/auth.service';
 import { OnDemand } from '../../services/on-demand.service';
 import { PhoneLookup } from '../../services/models/user';
 import type { PasswordFormComponent, PasswordSubmit } from '../../shared/password-form/password-form.component';
+import { asText } from '../../shared/values';
 
 export type SetupStep = 0 | 1 | 2;
 
 /** Every character but the last four, then "XXXX". */
 export function maskPhone(phone: unknown): string {
-  const text = typeof phone === 'string' ? phone : '';
+  const text = asText(phone);
   return text.slice(0, Math.max(0, text.length - 4)) + 'XXXX';
 }
 

@@ -86,7 +86,7 @@ describe('SetupUserPage', () => {
     const shown = [...page.el.querySelectorAll('.field-error')];
     expect(shown.map((e) => e.textContent?.trim())).toEqual([words]);
     const box = page.el.querySelector(field)!;
-    expect(box.getAttribute('aria-describedby')).toBe(shown[0].id);
+    expect(box.getAttribute('aria-describedby')).toBe(shown[0]!.id);
     expect(box.getAttribute('aria-invalid')).toBe('true');
   });
 
@@ -116,11 +116,11 @@ describe('SetupUserPage', () => {
       tc: true,
     });
     expect(fixture.componentInstance.loading).toBe(true);
-    answers[0].error(new Error('Server Error'));
+    answers[0]!.error(new Error('Server Error'));
     expect(fixture.componentInstance.loading).toBe(false);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     submit();
-    answers[1].next({ ...held, dob: '1995-06-21' });
+    answers[1]!.next({ ...held, dob: '1995-06-21' });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 });

@@ -8,10 +8,9 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { User } from '../../services/models/user';
 import { describedBy } from '../../shared/field-error/field-error.component';
+import { asText } from '../../shared/values';
 import { DetailsField, detailsMessage } from './details-messages';
 import { emailValidator } from '../../shared/email-rule';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 @Component({
   selector: 'app-setup-user',
@@ -48,7 +47,12 @@ export class SetupUserPage implements OnInit, OnDestroy {
           take(1),
         )
         .subscribe((u) => {
-          this.form.patchValue({ name: text(u.name), email: text(u.email), gender: text(u.gender), dob: text(u.dob) });
+          this.form.patchValue({
+            name: asText(u.name),
+            email: asText(u.email),
+            gender: asText(u.gender),
+            dob: asText(u.dob),
+          });
           this.ready = true;
         }),
     );

@@ -4,8 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { BookableService } from '../../../services/models/shop';
 import { ShopService } from '../../../services/shop.service';
 import { toNumber } from '../../../services/shop-rules';
-import { HourMinutePipe } from '../../../shared/pipes';
-import { MoneyPipe } from '../money.pipe';
+import { HourMinutePipe, MoneyPipe } from '../../../shared/pipes';
 import { priceView } from '../shop-view';
 
 /** Details of a class or an online offering, with a way to book it alone. */

@@ -6,8 +6,7 @@ import { Observable, catchError, defer, map, of, shareReplay } from 'rxjs';
 import { BookableService } from '../../../services/models/shop';
 import { ShopService } from '../../../services/shop.service';
 import { toNumber } from '../../../services/shop-rules';
-import { HourMinutePipe } from '../../../shared/pipes';
-import { MoneyPipe } from '../money.pipe';
+import { HourMinutePipe, MoneyPipe } from '../../../shared/pipes';
 
 /** Details of a package or course, with a way to book it alone. */
 @Component({

@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { asText } from '../../../shared/values';
 
 export type ReadMoreThreshold = 'small' | 'medium';
 
@@ -56,7 +57,7 @@ export class ReadMoreComponent {
   }
 
   get text(): string {
-    return typeof this.content === 'string' ? this.content : '';
+    return asText(this.content);
   }
 
   get long(): boolean {

@@ -5,8 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { BookableService } from '../../../services/models/shop';
 import { localDay, offerState, priceAfterOffer, toNumber } from '../../../services/shop-rules';
-import { DatedoPipe, HourMinutePipe } from '../../../shared/pipes';
-import { MoneyPipe } from '../money.pipe';
+import { DatedoPipe, HourMinutePipe, MoneyPipe } from '../../../shared/pipes';
 import { ReadMoreComponent, readMoreLimits } from '../read-more/read-more.component';
 import { PriceView, infoSheet, priceView } from '../shop-view';
 import { SheetKit, SheetLoader } from '../../../shared/kit/sheet-kit.service';

@@ -39,3 +39,15 @@ export class AmountPipe implements PipeTransform {
     return amount(value, currency ?? 'GBP');
   }
 }
+
+/** 20 -> "£20", "20.5" -> "£20.5"; missing or unreadable counts as 0. */
+export function money(value: unknown): string {
+  return amount(value);
+}
+
+@Pipe({ name: 'money', standalone: true })
+export class MoneyPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return money(value);
+  }
+}
