@@ -26,7 +26,7 @@ import {
 } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
-import { picture, toNumber } from '../../services/shop-rules';
+import { toNumber } from '../../services/shop-rules';
 import { asList, asText, isObject } from '../../shared/values';
 import {
   AvailabilityKind,

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { BackButtonComponent } from '../../shared/back-btn/back-btn.component';
 import { NotificationsButtonComponent } from '../../shared/notifications-btn/notifications-btn.component';
-import { InitialsPipe, MoneyPipe, SearchPipe, ToNowPipe } from '../../shared/pipes';
+import { InitialsPipe, MoneyPipe, SearchPipe } from '../../shared/pipes';
 import { ProfileButtonComponent } from '../../shared/profile-btn/profile-btn.component';
 import { ImgFallbackDirective, LikeButtonComponent, StarBarComponent } from '../../shared/shop-cards';
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';

@@ -16,7 +16,7 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
 import { asList, isObject } from '../../shared/values';
-import { DAY_NAMES, HourLists, blocksText, hourLists } from './opening-hours';
+import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
 import {
   Selection,
   isSingleChoice,

@@ -75,7 +75,9 @@ export class SheetKit {
    */
   async ask<T = unknown>(req: SheetRequest, early = false): Promise<OverlayEventDetail<T> | null> {
     let closed: Promise<OverlayEventDetail<T>> | undefined;
-    const modal = await this.show(req, (m) => (closed = early ? m.onWillDismiss<T>() : m.onDidDismiss<T>()));
+    const modal = await this.show(req, (m) => {
+      closed = early ? m.onWillDismiss<T>() : m.onDidDismiss<T>();
+    });
     return modal && closed ? closed : null;
   }
 
