@@ -33,7 +33,7 @@ export function amount(value: unknown, currency: unknown = 'GBP'): string {
   }
 }
 
-@Pipe({ name: 'amount', standalone: true })
+@Pipe({ name: 'amount' })
 export class AmountPipe implements PipeTransform {
   transform(value: unknown, currency?: unknown): string {
     return amount(value, currency ?? 'GBP');
@@ -45,7 +45,7 @@ export function money(value: unknown): string {
   return amount(value);
 }
 
-@Pipe({ name: 'money', standalone: true })
+@Pipe({ name: 'money' })
 export class MoneyPipe implements PipeTransform {
   transform(value: unknown): string {
     return money(value);
