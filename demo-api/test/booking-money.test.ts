@@ -3,23 +3,10 @@ import assert from 'node:assert/strict';
 
 import { appointments } from '../src/domains';
 import type { Store } from '../src/store';
-import { Call, OLIVER, startSignedIn } from './helpers';
+import { Call, OLIVER, bookingForm, startSignedIn } from './helpers';
 
-const form = (over: Record<string, unknown> = {}) => ({
-  type: 'book',
-  services: [{ service_id: '101', member_id: 'anyone' }],
-  booking_id: null,
-  appointment_id: null,
-  datetime: '',
-  year_month: '',
-  date: '',
-  time: '',
-  payment_type: 'cash',
-  note: null,
-  health_change: false,
-  skip_client_card_capture_popup: true,
-  ...over,
-});
+const form = (over: Record<string, unknown> = {}) =>
+  bookingForm({ payment_type: 'cash', skip_client_card_capture_popup: true, ...over });
 
 type Visit = { status: string; datetime: string; price: string; deposit: number; payment_intent_id: string | null };
 type Row = { id: number; price: number; deposit: number };

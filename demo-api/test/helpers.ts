@@ -74,3 +74,20 @@ export async function startSignedIn(
   const session = await signIn(api.app, who);
   return { ...api, ...session, call: caller(api.app, session.auth) };
 }
+
+/** The booking page's form for the Cut & Finish with anyone free, as it sends it before a time is chosen. */
+export const bookingForm = (over: Record<string, unknown> = {}) => ({
+  type: 'book',
+  services: [{ service_id: '101', member_id: 'anyone' }],
+  booking_id: null,
+  appointment_id: null,
+  datetime: '',
+  year_month: '',
+  date: '',
+  time: '',
+  payment_type: 'card',
+  note: null,
+  health_change: false,
+  skip_client_card_capture_popup: false,
+  ...over,
+});

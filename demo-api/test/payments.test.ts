@@ -1,23 +1,9 @@
 import { mock, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { Call, OLIVER, startSignedIn as signedIn } from './helpers';
+import { Call, OLIVER, bookingForm, startSignedIn as signedIn } from './helpers';
 
-const form = (over: Record<string, unknown> = {}) => ({
-  type: 'book',
-  services: [{ service_id: '101', member_id: 'anyone' }],
-  booking_id: null,
-  appointment_id: null,
-  datetime: '',
-  year_month: '',
-  date: '',
-  time: '',
-  payment_type: 'card',
-  note: null,
-  health_change: false,
-  skip_client_card_capture_popup: false,
-  ...over,
-});
+const form = bookingForm;
 
 // The tests book several times of the first open day: run them in the morning, when that day
 // still has them all, whatever the time of day the suite runs at.
