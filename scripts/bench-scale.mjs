@@ -13,7 +13,11 @@ import { createGzip } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_SCENES=past,services,search,pictures,api runs only those (all by default).
+const SCENES = new Set((process.env.BENCH_SCENES ?? 'past,services,search,pictures,api').split(','));
+// BENCH_BUILD_DIR keeps parallel worktrees' builds apart.
+const BUILD_DIR = process.env.BENCH_BUILD_DIR ?? 'dist/bench-scale';
 const THROTTLE = 4;
 const port = Number(process.env.BENCH_PORT ?? 4391);
 const base = `http://127.0.0.1:${port}`;
@@ -33,12 +37,12 @@ const median = (xs) => {
 const log = (...a) => console.error(...a);
 
 function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return 'dist/bench-scale/browser';
-  const r = spawnSync('node', ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', 'dist/bench-scale'], {
+  if (process.env.BENCH_SKIP_BUILD === '1') return `${BUILD_DIR}/browser`;
+  const r = spawnSync('node', ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', BUILD_DIR], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
-  return 'dist/bench-scale/browser';
+  return `${BUILD_DIR}/browser`;
 }
 
 async function startApi(dir) {
@@ -479,62 +483,73 @@ try {
   const services = [];
   const search = [];
   for (let run = 0; run < RUNS; run++) {
-    past.push(
-      await scrollScene(browser, {
-        token: demo,
-        firstPath: '/dashboard/home',
-        path: '/dashboard/appointments?segment=past',
-        selector: 'ion-router-outlet .ion-page:not(.ion-page-hidden) [data-testid="appointment-card"]',
-        total: pastTotal,
-        limit: 20,
-        pick: (s) => {
-          const u = new URL(s.url);
-          return /\/users\/[^/]+\/appointments$/.test(u.pathname) && u.searchParams.get('type') === 'past'
-            ? Number(u.searchParams.get('page'))
-            : null;
-        },
-      }),
-    );
-    log(`past run ${run + 1}:`, JSON.stringify({ ...past[run], times: past[run].times.map((t) => Math.round(t.ms)) }));
-    services.push(await servicesScene(browser, demo));
-    log(`services run ${run + 1}:`, JSON.stringify(services[run]));
-    search.push(
-      await scrollScene(browser, {
-        token: londoner,
-        firstPath: '/dashboard/home',
-        path: '/search',
-        selector: 'app-search [data-testid="search-results"] a.shop-link',
-        total: found.count,
-        limit: 20,
-        pick: (s) => {
-          if (!s.url.endsWith('/api/shops/search') || !s.body) return null;
-          const b = JSON.parse(s.body);
-          // Only the list's own search: no text, paged.
-          return b.search === '' && b.limit === 20 && typeof b.page === 'number' ? b.page : null;
-        },
-      }),
-    );
-    log(
-      `search run ${run + 1}:`,
-      JSON.stringify({ ...search[run], times: search[run].times.map((t) => Math.round(t.ms)) }),
-    );
+    if (SCENES.has('past')) {
+      past.push(
+        await scrollScene(browser, {
+          token: demo,
+          firstPath: '/dashboard/home',
+          path: '/dashboard/appointments?segment=past',
+          selector: 'ion-router-outlet .ion-page:not(.ion-page-hidden) [data-testid="appointment-card"]',
+          total: pastTotal,
+          limit: 20,
+          pick: (s) => {
+            const u = new URL(s.url);
+            return /\/users\/[^/]+\/appointments$/.test(u.pathname) && u.searchParams.get('type') === 'past'
+              ? Number(u.searchParams.get('page'))
+              : null;
+          },
+        }),
+      );
+      log(
+        `past run ${run + 1}:`,
+        JSON.stringify({ ...past[run], times: past[run].times.map((t) => Math.round(t.ms)) }),
+      );
+    }
+    if (SCENES.has('services')) {
+      services.push(await servicesScene(browser, demo));
+      log(`services run ${run + 1}:`, JSON.stringify(services[run]));
+    }
+    if (SCENES.has('search')) {
+      search.push(
+        await scrollScene(browser, {
+          token: londoner,
+          firstPath: '/dashboard/home',
+          path: '/search',
+          selector: 'app-search [data-testid="search-results"] a.shop-link',
+          total: found.count,
+          limit: 20,
+          pick: (s) => {
+            if (!s.url.endsWith('/api/shops/search') || !s.body) return null;
+            const b = JSON.parse(s.body);
+            // Only the list's own search: no text, paged.
+            return b.search === '' && b.limit === 20 && typeof b.page === 'number' ? b.page : null;
+          },
+        }),
+      );
+      log(
+        `search run ${run + 1}:`,
+        JSON.stringify({ ...search[run], times: search[run].times.map((t) => Math.round(t.ms)) }),
+      );
+    }
   }
 
   const landing = [];
   let largest = { bytes: 0, url: '' };
-  for (let run = 0; run < RUNS; run++) landing.push((await visit(browser, '/', null)).bytes);
-  for (const [path, token] of [
-    ['/', null],
-    ['/enter-phone', null],
-    ['/the-mane-room', null],
-    ['/dashboard/home', demo],
-  ]) {
+  for (let run = 0; run < RUNS && SCENES.has('pictures'); run++) landing.push((await visit(browser, '/', null)).bytes);
+  for (const [path, token] of SCENES.has('pictures')
+    ? [
+        ['/', null],
+        ['/enter-phone', null],
+        ['/the-mane-room', null],
+        ['/dashboard/home', demo],
+      ]
+    : []) {
     const { pictures } = await visit(browser, path, token, { scroll: true });
     const top = pictures.reduce((m, p) => (p.bytes > m.bytes ? p : m), { bytes: 0, url: '' });
     log(`largest picture on ${path}: ${top.bytes} B ${top.url}`);
     if (top.bytes > largest.bytes) largest = top;
   }
-  const load = await searchLoad();
+  const load = SCENES.has('api') ? await searchLoad() : { rps: -1, p99: -1 };
 
   const first = (r) => r.times.find((t) => t.page === 2)?.ms;
   const last = (r) => r.times[r.times.length - 1]?.ms;
