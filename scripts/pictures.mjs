@@ -1,25 +1,29 @@
 // The raster pictures of src/assets, resized to the widths they are drawn at (one and two
 // pixels per CSS pixel) and written as WebP to src/assets/sized/ (not kept in git). The
 // originals keep their paths as the fallback. Run by every build; an output newer than its
-// source is kept.
+// source and than this script (which holds the settings) is kept.
 import { mkdirSync, statSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+
+const SELF = fileURLToPath(import.meta.url);
 
 const ASSETS = 'src/assets';
 export const SIZED = join(ASSETS, 'sized');
 
 /**
- * Source, the widths to write, and the WebP quality. A blurred backdrop is drawn far
- * larger than its source; it has no detail to lose, so its copies are scaled up to the
- * size it is drawn at.
+ * Source, the widths to write, the WebP quality, and the colour a transparent picture
+ * always stands on (its copies are flattened onto it: a see-through WebP weighs far more).
+ * A blurred backdrop is drawn far larger than its source; it has no detail to lose, so its
+ * copies are scaled up to the size it is drawn at.
  */
 export const PICTURES = [
   // Landing: the hero backdrop (cover, under a dark veil) and the pictures down the page.
-  ['images/salon-seats.jpg', [960, 1920], 55],
+  ['images/salon-seats.jpg', [960, 1280, 1920], 55],
   ['images/dashboard.jpg', [600, 1200], 70],
   ['images/app-splash.png', [200, 400], 75],
-  ['images/app-photos.png', [480, 960], 62],
+  ['images/app-photos.png', [480, 960], 62, '#ffffff'],
   ['images/woman-getting-facial.jpg', [600, 1200], 70],
   // Sign-in: the dimmed splash behind the card (website) and the blurred backdrop (phone app).
   ['images/splash-bg.png', [1280, 2560], 70],
@@ -51,13 +55,13 @@ export async function writePictures({ force = false } = {}) {
   mkdirSync(SIZED, { recursive: true });
   let written = 0;
   await Promise.all(
-    PICTURES.flatMap(([source, widths, quality]) =>
+    PICTURES.flatMap(([source, widths, quality, background]) =>
       widths.map(async (width) => {
         const src = join(ASSETS, source);
         const out = join(SIZED, sizedName(source, width));
-        if (!force && newer(out, src)) return;
-        await sharp(src)
-          .resize({ width, kernel: 'lanczos3' })
+        if (!force && newer(out, src) && newer(out, SELF)) return;
+        const resized = sharp(src).resize({ width, kernel: 'lanczos3' });
+        await (background ? resized.flatten({ background }) : resized)
           .webp({ quality, effort: 6, smartSubsample: true })
           .toFile(out);
         written++;

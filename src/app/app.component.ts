@@ -9,7 +9,6 @@ import { ApiService } from './services/api.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
-import { AppPromptComponent, PROMPT_TITLES } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
   const keys = Object.keys(a);
@@ -41,6 +40,8 @@ export class AppComponent implements OnInit, OnDestroy {
   );
 
   private readonly prompt = new BehaviorSubject<string>('');
+  /** The prompt's code, out of the first download; fetched once the first page is in. */
+  private promptCode?: Promise<typeof import('./shared/app-modal/app-prompt.component')>;
   private promptEl?: HTMLIonModalElement;
   private promptQueue: Promise<void> = Promise.resolve();
   private subs = new Subscription();
@@ -93,6 +94,8 @@ export class AppComponent implements OnInit, OnDestroy {
     next(() => {
       this.document.body.classList.add('vv-drawn');
       void this.onDemand.prepare(this.document);
+      // Fetched while the connection is there: the prompt mostly tells of a lost one.
+      this.loadPrompt().catch(() => undefined);
       // The title watcher stays out of the first download; it reads the page already drawn.
       import('./services/page-title.service')
         .then((m) => this.injector.get(m.PageTitle).start())
@@ -124,9 +127,21 @@ export class AppComponent implements OnInit, OnDestroy {
     this.promptQueue = this.promptQueue.then(() => this.syncPrompt()).catch((err) => console.error(err));
   }
 
+  private loadPrompt(): Promise<typeof import('./shared/app-modal/app-prompt.component')> {
+    const code = (this.promptCode ??= import('./shared/app-modal/app-prompt.component'));
+    // A failed fetch is tried again the next time the prompt is wanted.
+    code.catch(() => {
+      if (this.promptCode === code) this.promptCode = undefined;
+    });
+    return code;
+  }
+
   private async syncPrompt(): Promise<void> {
     const wanted = !!this.prompt.value;
     if (wanted && !this.promptEl) {
+      const { AppPromptComponent, PROMPT_TITLES } = await this.loadPrompt();
+      // The wish may have changed while the code was fetched: the next queued sync sees it.
+      if (!this.prompt.value || this.promptEl) return;
       const el = await this.modalCtrl.create({
         component: AppPromptComponent,
         componentProps: { kind$: this.prompt.asObservable(), storeLink: this.storeLink, retry: this.retryConnection },
@@ -146,8 +161,9 @@ export class AppComponent implements OnInit, OnDestroy {
       this.promptEl = undefined;
       await el.dismiss(null, 'cleared');
     } else if (wanted && this.promptEl) {
+      const { PROMPT_TITLES } = await this.loadPrompt();
       // The open prompt now shows the other kind: its dialog takes that name.
-      this.promptEl.shadowRoot
+      this.promptEl?.shadowRoot
         ?.querySelector('[role="dialog"]')
         ?.setAttribute('aria-label', PROMPT_TITLES[this.prompt.value] ?? '');
     }
