@@ -10,6 +10,7 @@ import { ApiService } from './services/api.service';
 import { AuthService } from './services/auth.service';
 import { NativeBridge } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
+import { PageTitle } from './services/page-title.service';
 
 describe('ionic under happy-dom', () => {
   it('renders an ion-button', async () => {
@@ -47,6 +48,8 @@ describe('AppComponent', () => {
           useValue: { watchNavigation: () => new Subscription(), prepare: () => Promise.resolve() },
         },
         { provide: ModalController, useValue: { create: vi.fn() } },
+        // Started once the first page is in, which the reports below wait past.
+        { provide: PageTitle, useValue: { start: vi.fn() } },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
@@ -66,7 +69,8 @@ describe('AppComponent', () => {
     await router.navigateByUrl('/glow-studio?marketing_token=abc');
     await router.navigateByUrl('/glow-studio/reviews?marketing_token=abc');
     await router.navigateByUrl('/search?marketing_token=xyz');
-    expect(apiSvc.reportCampaignToken.mock.calls).toEqual([['abc'], ['xyz']]);
+    // The service is fetched on demand: the reports follow, in the order of the changes.
+    await vi.waitFor(() => expect(apiSvc.reportCampaignToken.mock.calls).toEqual([['abc'], ['xyz']]));
 
     expect(opened.length).toBe(1);
     opened[0]!('https://www.velvane.co.uk/dashboard/appointments');

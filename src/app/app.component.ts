@@ -5,10 +5,11 @@ import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
-import { ApiService } from './services/api.service';
+import type { ApiService } from './services/api.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
+import type { PromptHost } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
   const keys = Object.keys(a);
@@ -24,7 +25,6 @@ function sameParams(a: Params, b: Params): boolean {
 export class AppComponent implements OnInit, OnDestroy {
   // Created first: it starts the app.
   readonly authSvc = inject(AuthService);
-  private apiSvc = inject(ApiService);
   private bridge = inject(NativeBridge);
   private router = inject(Router);
   private zone = inject(NgZone);
@@ -34,18 +34,17 @@ export class AppComponent implements OnInit, OnDestroy {
   private injector = inject(Injector);
 
   readonly native = this.authSvc.native;
-  readonly storeLink = storeLinkFor(
-    typeof navigator === 'undefined' ? '' : navigator.userAgent,
-    this.apiSvc.storeLinks,
-  );
+  readonly storeLink = storeLinkFor(typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
   private readonly prompt = new BehaviorSubject<string>('');
   /** The prompt's code, out of the first download; fetched once the first page is in. */
-  private promptCode?: Promise<typeof import('./shared/app-modal/app-prompt.component')>;
-  private promptEl?: HTMLIonModalElement;
+  private promptHost?: Promise<PromptHost>;
   private promptQueue: Promise<void> = Promise.resolve();
   private subs = new Subscription();
   private urlOpen?: Unsubscribe;
+  /** The catalogue service: out of the first download, which needs it only to report a campaign token. */
+  private apiSvc?: ApiService;
+  private apiSvcReady?: Promise<ApiService>;
 
   ngOnInit(): void {
     if (!this.native) void this.startConsentBanner();
@@ -82,7 +81,7 @@ export class AppComponent implements OnInit, OnDestroy {
         )
         .subscribe((params) => {
           const token = params['marketing_token'];
-          if (typeof token === 'string' && token) this.apiSvc.reportCampaignToken(token);
+          if (typeof token === 'string' && token) this.reportCampaignToken(token);
         }),
     );
   }
@@ -101,6 +100,25 @@ export class AppComponent implements OnInit, OnDestroy {
         .then((m) => this.injector.get(m.PageTitle).start())
         .catch(() => undefined);
     });
+  }
+
+  /** Reports in the order the tokens came; the first page has most often fetched the service already. */
+  private reportCampaignToken(token: string): void {
+    if (this.apiSvc) {
+      this.apiSvc.reportCampaignToken(token);
+      return;
+    }
+    const ready = (this.apiSvcReady ??= import('./services/api.service').then(
+      (m) => (this.apiSvc = this.injector.get(m.ApiService)),
+    ));
+    ready.then(
+      (api) => api.reportCampaignToken(token),
+      (err: unknown) => {
+        // Not fetched: the next change of the query that still carries the token tries again.
+        if (this.apiSvcReady === ready) this.apiSvcReady = undefined;
+        console.error(err);
+      },
+    );
   }
 
   ngOnDestroy(): void {
@@ -127,46 +145,21 @@ export class AppComponent implements OnInit, OnDestroy {
     this.promptQueue = this.promptQueue.then(() => this.syncPrompt()).catch((err) => console.error(err));
   }
 
-  private loadPrompt(): Promise<typeof import('./shared/app-modal/app-prompt.component')> {
-    const code = (this.promptCode ??= import('./shared/app-modal/app-prompt.component'));
-    // A failed fetch is tried again the next time the prompt is wanted.
-    code.catch(() => {
-      if (this.promptCode === code) this.promptCode = undefined;
-    });
-    return code;
+  /** Nothing to do while no prompt is wanted and its code has not been fetched. */
+  private syncPrompt(): Promise<void> {
+    if (!this.prompt.value && !this.promptHost) return Promise.resolve();
+    return this.loadPrompt().then((host) => host.sync());
   }
 
-  private async syncPrompt(): Promise<void> {
-    const wanted = !!this.prompt.value;
-    if (wanted && !this.promptEl) {
-      const { AppPromptComponent, PROMPT_TITLES } = await this.loadPrompt();
-      // The wish may have changed while the code was fetched: the next queued sync sees it.
-      if (!this.prompt.value || this.promptEl) return;
-      const el = await this.modalCtrl.create({
-        component: AppPromptComponent,
-        componentProps: { kind$: this.prompt.asObservable(), storeLink: this.storeLink, retry: this.retryConnection },
-        cssClass: 'app-prompt-modal',
-        htmlAttributes: { 'aria-label': PROMPT_TITLES[this.prompt.value] ?? '' },
-        backdropDismiss: false,
-        // Only an empty prompt value lets it close: no swipe, Escape, backdrop or back button.
-        canDismiss: async () => !this.prompt.value,
-      });
-      this.promptEl = el;
-      void el.onDidDismiss().then(() => {
-        if (this.promptEl === el) this.promptEl = undefined;
-      });
-      await el.present();
-    } else if (!wanted && this.promptEl) {
-      const el = this.promptEl;
-      this.promptEl = undefined;
-      await el.dismiss(null, 'cleared');
-    } else if (wanted && this.promptEl) {
-      const { PROMPT_TITLES } = await this.loadPrompt();
-      // The open prompt now shows the other kind: its dialog takes that name.
-      this.promptEl?.shadowRoot
-        ?.querySelector('[role="dialog"]')
-        ?.setAttribute('aria-label', PROMPT_TITLES[this.prompt.value] ?? '');
-    }
+  private loadPrompt(): Promise<PromptHost> {
+    const host = (this.promptHost ??= import('./shared/app-modal/app-prompt.component').then(
+      (m) => new m.PromptHost(this.modalCtrl, this.prompt, { storeLink: this.storeLink, retry: this.retryConnection }),
+    ));
+    // A failed fetch is tried again the next time the prompt is wanted.
+    host.catch(() => {
+      if (this.promptHost === host) this.promptHost = undefined;
+    });
+    return host;
   }
 
   private async startConsentBanner(): Promise<void> {
