@@ -6,11 +6,10 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AppComponent } from './app.component';
-import { ApiService } from './services/api.service';
 import { AuthService } from './services/auth.service';
+import { CampaignReports } from './services/campaign-reports.service';
 import { NativeBridge } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
-import { PageTitle } from './services/page-title.service';
 
 describe('ionic under happy-dom', () => {
   it('renders an ion-button', async () => {
@@ -28,14 +27,14 @@ describe('AppComponent', () => {
   function setup() {
     const opened: ((url: string) => void)[] = [];
     const removed = vi.fn();
-    const apiSvc = { storeLinks: {}, reportCampaignToken: vi.fn() };
+    const campaigns = { reportCampaignToken: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       declarations: [AppComponent, BlankPage],
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         { provide: AuthService, useValue: { native: true, modal$: new BehaviorSubject(''), onNetworkStatus: vi.fn() } },
-        { provide: ApiService, useValue: apiSvc },
+        { provide: CampaignReports, useValue: campaigns },
         {
           provide: NativeBridge,
           useValue: {
@@ -48,13 +47,11 @@ describe('AppComponent', () => {
           useValue: { watchNavigation: () => new Subscription(), prepare: () => Promise.resolve() },
         },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        // Started once the first page is in, which the reports below wait past.
-        { provide: PageTitle, useValue: { start: vi.fn() } },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
-    return { fixture, apiSvc, opened, removed, router: TestBed.inject(Router) };
+    return { fixture, campaigns, opened, removed, router: TestBed.inject(Router) };
   }
 
   it('holds the app in one router outlet, page moves animated on the phone', () => {
@@ -65,12 +62,11 @@ describe('AppComponent', () => {
   });
 
   it('reports a campaign token once per change of the query, and follows an opened app link', async () => {
-    const { fixture, apiSvc, opened, removed, router } = setup();
+    const { fixture, campaigns, opened, removed, router } = setup();
     await router.navigateByUrl('/glow-studio?marketing_token=abc');
     await router.navigateByUrl('/glow-studio/reviews?marketing_token=abc');
     await router.navigateByUrl('/search?marketing_token=xyz');
-    // The service is fetched on demand: the reports follow, in the order of the changes.
-    await vi.waitFor(() => expect(apiSvc.reportCampaignToken.mock.calls).toEqual([['abc'], ['xyz']]));
+    expect(campaigns.reportCampaignToken.mock.calls).toEqual([['abc'], ['xyz']]);
 
     expect(opened.length).toBe(1);
     opened[0]!('https://www.velvane.co.uk/dashboard/appointments');

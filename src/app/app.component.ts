@@ -1,14 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Params, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
-import type { ApiService } from './services/api.service';
+import { CampaignReports } from './services/campaign-reports.service';
 import { openedLinkPath, storeLinkFor } from './services/links';
 import { NativeBridge, Unsubscribe } from './services/native-bridge.service';
 import { OnDemand } from './services/on-demand.service';
+import type { PageTitle } from './services/page-title.service';
 import type { PromptHost } from './shared/app-modal/app-prompt.component';
 
 function sameParams(a: Params, b: Params): boolean {
@@ -25,13 +26,13 @@ function sameParams(a: Params, b: Params): boolean {
 export class AppComponent implements OnInit, OnDestroy {
   // Created first: it starts the app.
   readonly authSvc = inject(AuthService);
+  private campaigns = inject(CampaignReports);
   private bridge = inject(NativeBridge);
   private router = inject(Router);
   private zone = inject(NgZone);
   private modalCtrl = inject(ModalController);
   private onDemand = inject(OnDemand);
   private document = inject(DOCUMENT);
-  private injector = inject(Injector);
 
   readonly native = this.authSvc.native;
   readonly storeLink = storeLinkFor(typeof navigator === 'undefined' ? '' : navigator.userAgent);
@@ -42,9 +43,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private promptQueue: Promise<void> = Promise.resolve();
   private subs = new Subscription();
   private urlOpen?: Unsubscribe;
-  /** The catalogue service: out of the first download, which needs it only to report a campaign token. */
-  private apiSvc?: ApiService;
-  private apiSvcReady?: Promise<ApiService>;
+  private pageTitle?: PageTitle;
 
   ngOnInit(): void {
     if (!this.native) void this.startConsentBanner();
@@ -81,7 +80,7 @@ export class AppComponent implements OnInit, OnDestroy {
         )
         .subscribe((params) => {
           const token = params['marketing_token'];
-          if (typeof token === 'string' && token) this.reportCampaignToken(token);
+          if (typeof token === 'string' && token) this.campaigns.reportCampaignToken(token);
         }),
     );
   }
@@ -97,33 +96,25 @@ export class AppComponent implements OnInit, OnDestroy {
       this.loadPrompt().catch(() => undefined);
       // The title watcher stays out of the first download; it reads the page already drawn.
       import('./services/page-title.service')
-        .then((m) => this.injector.get(m.PageTitle).start())
+        .then((m) => {
+          // The root component went first (tests tear it down): nothing left to watch.
+          if (this.subs.closed) return;
+          this.pageTitle = new m.PageTitle({
+            doc: this.document,
+            zone: this.zone,
+            url: () => this.router.url,
+            navigated$: this.router.events.pipe(filter((e) => e instanceof NavigationEnd)),
+          });
+          this.pageTitle.start();
+        })
         .catch(() => undefined);
     });
-  }
-
-  /** Reports in the order the tokens came; the first page has most often fetched the service already. */
-  private reportCampaignToken(token: string): void {
-    if (this.apiSvc) {
-      this.apiSvc.reportCampaignToken(token);
-      return;
-    }
-    const ready = (this.apiSvcReady ??= import('./services/api.service').then(
-      (m) => (this.apiSvc = this.injector.get(m.ApiService)),
-    ));
-    ready.then(
-      (api) => api.reportCampaignToken(token),
-      (err: unknown) => {
-        // Not fetched: the next change of the query that still carries the token tries again.
-        if (this.apiSvcReady === ready) this.apiSvcReady = undefined;
-        console.error(err);
-      },
-    );
   }
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();
     this.urlOpen?.remove();
+    this.pageTitle?.stop();
   }
 
   /**

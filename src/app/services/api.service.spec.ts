@@ -120,29 +120,9 @@ describe('ApiService', () => {
     ]);
   });
 
-  it('reports a campaign token with an empty JSON object, once per run', () => {
-    svc.reportCampaignToken('abc');
-    svc.reportCampaignToken('abc'); // still on its way
-    const req = http.expectOne(API + '/campaigns/clicked/abc');
-    expect(req.request.method).toBe('PUT');
-    expect(req.request.body).toEqual({});
-    req.flush({ success: true });
-
-    svc.reportCampaignToken('abc');
-    http.expectNone(API + '/campaigns/clicked/abc');
-  });
-
-  it('reports a token again after a failed report', () => {
-    svc.reportCampaignToken('tok-1');
-    http.expectOne(API + '/campaigns/clicked/tok-1').flush({}, { status: 500, statusText: 'Server Error' });
-    svc.reportCampaignToken('tok-1');
-    http.expectOne(API + '/campaigns/clicked/tok-1').flush({});
-  });
-
   it.each(['a/b', '../user', 'x?y=1', '', 'a b', 'x'.repeat(129)])(
-    'sends no request for the unsafe token %j',
+    'asks for no campaign link with the unsafe id %j',
     (token) => {
-      svc.reportCampaignToken(token);
       let failed = false;
       svc.getCampaignLink(token).subscribe({ error: () => (failed = true) });
       expect(failed).toBe(true);

@@ -102,9 +102,6 @@ export class ApiService {
   tabSubject = new BehaviorSubject<string>('');
   tab$ = this.tabSubject.asObservable();
 
-  private reportedTokens = new Set<string>();
-  private reportingTokens = new Set<string>();
-
   private list<T>(holder: BehaviorSubject<T>, missing: (held: T) => boolean, path: string): CachedList<T> {
     return new CachedList(holder, missing, () => this.http.get<unknown>(this.api + path));
   }
@@ -132,22 +129,8 @@ export class ApiService {
     return this.http.post<PlacePrediction[] | null>(`${this.api}/autocomplete`, body).pipe(map((list) => asList(list)));
   }
 
-  campaignLinkClicked(token: string): Observable<unknown> {
-    if (!isSafeToken(token)) return throwError(() => new Error('Invalid campaign token'));
-    return defer(() => this.http.put(`${this.api}/campaigns/clicked/${seg(token)}`, {}));
-  }
-
   getCampaignLink(id: string): Observable<CampaignLink> {
     if (!isSafeToken(id)) return throwError(() => new Error('Invalid campaign link'));
     return defer(() => this.http.get<CampaignLink>(`${this.api}/campaigns/link/${seg(id)}`));
-  }
-
-  /** Reports a campaign token once per run; a failed report is tried again on the next address carrying it. */
-  reportCampaignToken(token: string | null | undefined): void {
-    if (!isSafeToken(token) || this.reportedTokens.has(token) || this.reportingTokens.has(token)) return;
-    this.reportingTokens.add(token);
-    this.campaignLinkClicked(token)
-      .pipe(finalize(() => this.reportingTokens.delete(token)))
-      .subscribe({ next: () => this.reportedTokens.add(token), error: () => undefined });
   }
 }

@@ -1,4 +1,7 @@
-import { documentTitle, pageHeading } from './page-title.service';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+
+import { PageTitle, documentTitle, pageHeading } from './page-title.service';
 
 describe('documentTitle', () => {
   it.each([
@@ -37,5 +40,62 @@ describe('pageHeading', () => {
     a!.getClientRects = () => [] as unknown as DOMRectList;
     b!.getClientRects = () => [{}] as unknown as DOMRectList;
     expect(pageHeading(document)).toBe('');
+  });
+});
+
+describe('PageTitle', () => {
+  // The test window's observer cannot observe here: a stand-in records what the watcher asks.
+  const observers: { observe: ReturnType<typeof vi.fn>; disconnect: ReturnType<typeof vi.fn> }[] = [];
+  beforeEach(() =>
+    vi.stubGlobal(
+      'MutationObserver',
+      class {
+        observe = vi.fn();
+        disconnect = vi.fn();
+        constructor() {
+          observers.push(this);
+        }
+      },
+    ),
+  );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers.length = 0;
+    document.body.innerHTML = '';
+    document.title = '';
+  });
+
+  it('titles the shown page once started, again after each move, and lets go when stopped', async () => {
+    const navigated$ = new Subject<void>();
+    let url = '/the-mane-room';
+    const watcher = new PageTitle({
+      doc: document,
+      zone: { runOutsideAngular: (fn) => fn() },
+      url: () => url,
+      navigated$,
+    });
+    const drawn = (html: string) => {
+      document.body.innerHTML = html;
+      for (const h of Array.from(document.querySelectorAll('h1')))
+        h.getClientRects = () => [{}] as unknown as DOMRectList;
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+
+    drawn('<h1>The Mane Room</h1>');
+    watcher.start();
+    await frame();
+    expect(document.title).toBe('The Mane Room · Velvane');
+
+    url = '/';
+    drawn('<h1>Discover</h1>');
+    navigated$.next();
+    await frame();
+    expect(document.title).toBe('Velvane · Discover');
+
+    expect(observers).toHaveLength(1);
+    expect(observers[0]!.observe).toHaveBeenCalledWith(document.body, expect.objectContaining({ subtree: true }));
+    watcher.stop();
+    expect(navigated$.observed).toBe(false);
+    expect(observers[0]!.disconnect).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import type { NgZone } from '@angular/core';
+import type { Observable, Unsubscribable } from 'rxjs';
 
 export const APP_NAME = 'Velvane';
 
@@ -25,26 +23,37 @@ export function pageHeading(doc: Document): string {
   return '';
 }
 
+/** What the watcher reads: the document, the address shown, and each finished move to another. */
+export interface PageTitleSource {
+  doc: Document;
+  zone: Pick<NgZone, 'runOutsideAngular'>;
+  url: () => string;
+  navigated$: Observable<unknown>;
+}
+
 /**
  * Keeps the document title on the shown page's heading. The heading is read from the page
  * itself, so pages need nothing of their own, and a heading that arrives with data (a shop's
- * name) updates the title when it is drawn.
+ * name) updates the title when it is drawn. The root component builds it once the first page
+ * is in and hands it what it reads: its chunk then holds no framework code, which would
+ * otherwise split the framework's shared download in two.
  */
-@Injectable({ providedIn: 'root' })
-export class PageTitle implements OnDestroy {
-  private doc = inject(DOCUMENT);
-  private router = inject(Router);
-  private zone = inject(NgZone);
-
-  private subs = new Subscription();
+export class PageTitle {
+  private navigation?: Unsubscribable;
   private observer?: MutationObserver;
   private pending = false;
 
+  constructor(private source: PageTitleSource) {}
+
+  private get doc(): Document {
+    return this.source.doc;
+  }
+
   start(): void {
     if (this.observer || typeof MutationObserver === 'undefined') return;
-    this.subs.add(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.schedule()));
+    this.navigation = this.source.navigated$.subscribe(() => this.schedule());
     // Outside Angular: a title change needs no change detection.
-    this.zone.runOutsideAngular(() => {
+    this.source.zone.runOutsideAngular(() => {
       this.observer = new MutationObserver(() => this.schedule());
       this.observer.observe(this.doc.body, {
         subtree: true,
@@ -57,8 +66,8 @@ export class PageTitle implements OnDestroy {
     this.schedule();
   }
 
-  ngOnDestroy(): void {
-    this.subs.unsubscribe();
+  stop(): void {
+    this.navigation?.unsubscribe();
     this.observer?.disconnect();
   }
 
@@ -71,11 +80,13 @@ export class PageTitle implements OnDestroy {
       this.pending = false;
       this.update();
     };
-    this.zone.runOutsideAngular(() => (win?.requestAnimationFrame ? win.requestAnimationFrame(run) : setTimeout(run)));
+    this.source.zone.runOutsideAngular(() =>
+      win?.requestAnimationFrame ? win.requestAnimationFrame(run) : setTimeout(run),
+    );
   }
 
   private update(): void {
-    const path = this.router.url.split(/[?#]/)[0] || '/';
+    const path = this.source.url().split(/[?#]/)[0] || '/';
     const next = documentTitle(path, pageHeading(this.doc));
     if (this.doc.title !== next) this.doc.title = next;
   }
