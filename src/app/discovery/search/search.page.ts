@@ -40,6 +40,7 @@ import {
   SEARCH_LIMIT,
   appendShops,
   bandText,
+  groupShops,
   pointOf,
   readFirstPage,
   readFurtherPage,
@@ -98,7 +99,16 @@ export class SearchPage implements OnInit, OnDestroy {
   });
 
   categories: Category[] = [];
-  shops: Shop[] = [];
+  /** The found shops in groups the browser can skip drawing as a whole while they are out of view. */
+  groups: Shop[][] = [];
+  private found: Shop[] = [];
+  get shops(): Shop[] {
+    return this.found;
+  }
+  set shops(list: Shop[]) {
+    this.found = list;
+    this.groups = groupShops(list, this.groups);
+  }
   count = 0;
   relatedShops: Shop[] = [];
   relatedCount = 0;
