@@ -25,7 +25,6 @@ import {
   of,
   startWith,
   switchMap,
-  tap,
 } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
@@ -59,6 +58,9 @@ interface SearchForm {
   limit: number;
   counter: number;
 }
+
+/** Rows added per frame while a further page comes in. */
+const ROWS_PER_FRAME = 5;
 
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -212,20 +214,40 @@ export class SearchPage implements OnInit, OnDestroy {
       this.page += 1;
       const request: ShopSearchRequest = { ...body, page: this.page, related: true };
       return this.shopSvc.getShopsBySearch(request).pipe(
-        tap((answer) => {
-          const further = readFurtherPage(answer, body.limit);
-          this.shops = appendShops(this.shops, further.shops);
-          if (further.last) this.scrollDisabled = true;
-          this.cdr.markForCheck();
-        }),
         catchError(() => {
           // Asked for again on the next scroll rather than skipped; the list stays as it was.
           this.page -= 1;
           this.cdr.markForCheck();
           return EMPTY;
         }),
+        switchMap((answer) => {
+          const further = readFurtherPage(answer, body.limit);
+          if (further.last) this.scrollDisabled = true;
+          return this.append(further.shops);
+        }),
+        // The next page is asked for once this one is on screen.
         finalize(() => void target.complete()),
       );
+    });
+  }
+
+  /**
+   * Adds a page's rows a few per frame: drawing a whole page in one go holds the main thread long
+   * enough to stall scrolling and taps. Stops where it is when the search is replaced.
+   */
+  private append(rows: Shop[]): Observable<never> {
+    return new Observable<never>((out) => {
+      let next = 0;
+      let frame = 0;
+      const step = () => {
+        this.shops = appendShops(this.shops, rows.slice(next, next + ROWS_PER_FRAME));
+        next += ROWS_PER_FRAME;
+        this.cdr.markForCheck();
+        if (next < rows.length) frame = requestAnimationFrame(step);
+        else out.complete();
+      };
+      step();
+      return () => cancelAnimationFrame(frame);
     });
   }
 

@@ -22,15 +22,17 @@ import { milesText } from '../../services/shop-rules';
       :host:empty {
         display: none;
       }
-      /* The pin (assets/icons/location.svg) is a background: a list draws one per row. */
+      /* The pin of assets/icons/location.svg at 12 px, as a clipped shape: a list draws one per row. */
       :host::before {
         content: '';
         display: block;
         flex: none;
         width: 12px;
         height: 12px;
-        background: 0 0 / 100% 100% no-repeat
-          url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill='%230d094e' d='M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z'/%3E%3C/svg%3E");
+        background: #0d094e;
+        clip-path: path(
+          'M6 1a3.5 3.5 0 0 0-3.5 3.5c0 2.6 3.5 6.5 3.5 6.5s3.5-3.9 3.5-6.5a3.5 3.5 0 0 0-3.5-3.5zm0 4.75A1.25 1.25 0 1 1 6 3.25a1.25 1.25 0 0 1 0 2.5z'
+        );
       }
     `,
   ],

@@ -6,7 +6,8 @@ import { starWidth, toNumber } from '../../services/shop-rules';
 @Component({
   selector: 'app-star-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Backgrounds, not pictures: a list draws one bar per row, and each <img> costs a fetch and a decode.
+  // A clipped shape, not pictures: a list draws one bar per row, and every picture (an <img> or a
+  // background) is fetched, decoded and, for an SVG, drawn as a document of its own.
   template: `
     <span class="bar" role="img" [attr.aria-label]="label" [style.width.px]="width" [style.height.px]="width / 6">
       <span class="fill" [style.width.%]="fill"></span>
@@ -22,18 +23,22 @@ import { starWidth, toNumber } from '../../services/shop-rules';
       .bar {
         position: relative;
         display: block;
-        overflow: hidden;
-        /* assets/icons/stars.svg in the grey it shows unrated */
-        background: 0 0 / 100% 100% no-repeat
-          url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 120 20'%3E%3Cpath transform='translate(2 0)' fill='%23bababa' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(26 0)' fill='%23bababa' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(50 0)' fill='%23bababa' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(74 0)' fill='%23bababa' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(98 0)' fill='%23bababa' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3C/svg%3E");
+        /* The five stars of assets/icons/stars.svg as one outline, joined along the tips' line */
+        clip-path: polygon(
+          10% 6%, 12.1667% 34%, 17.25% 37.5%, 13.5% 58.5%, 14.5% 88.5%, 10% 73.5%, 5.5% 88.5%, 6.5% 58.5%, 2.75% 37.5%, 7.8333% 34%, 10% 6%,
+          30% 6%, 32.1667% 34%, 37.25% 37.5%, 33.5% 58.5%, 34.5% 88.5%, 30% 73.5%, 25.5% 88.5%, 26.5% 58.5%, 22.75% 37.5%, 27.8333% 34%, 30% 6%,
+          50% 6%, 52.1667% 34%, 57.25% 37.5%, 53.5% 58.5%, 54.5% 88.5%, 50% 73.5%, 45.5% 88.5%, 46.5% 58.5%, 42.75% 37.5%, 47.8333% 34%, 50% 6%,
+          70% 6%, 72.1667% 34%, 77.25% 37.5%, 73.5% 58.5%, 74.5% 88.5%, 70% 73.5%, 65.5% 88.5%, 66.5% 58.5%, 62.75% 37.5%, 67.8333% 34%, 70% 6%,
+          90% 6%, 92.1667% 34%, 97.25% 37.5%, 93.5% 58.5%, 94.5% 88.5%, 90% 73.5%, 85.5% 88.5%, 86.5% 58.5%, 82.75% 37.5%, 87.8333% 34%, 90% 6%,
+          70% 6%, 50% 6%, 30% 6%, 10% 6%
+        );
+        /* Unrated grey */
+        background: #bababa;
       }
       .fill {
         position: absolute;
         inset: 0 auto 0 0;
-        overflow: hidden;
-        /* assets/icons/stars.svg, the full bar's width, cut at the rating */
-        background: 0 0 / auto 100% no-repeat
-          url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 120 20'%3E%3Cpath transform='translate(2 0)' fill='%23f5a623' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(26 0)' fill='%23f5a623' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(50 0)' fill='%23f5a623' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(74 0)' fill='%23f5a623' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3Cpath transform='translate(98 0)' fill='%23f5a623' d='M10 1.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6L1.3 7.5l6.1-.7z'/%3E%3C/svg%3E");
+        background: #f5a623;
       }
     `,
   ],
