@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DistanceRange } from '../../services/models/shop';
-import {
-  bandSegment,
-  groupShops,
-  readFirstPage,
-  readFurtherPage,
-  releaseThumb,
-  startCategory,
-} from './search-rules';
+import { bandSegment, groupShops, readFirstPage, readFurtherPage, releaseThumb, startCategory } from './search-rules';
 
 const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `s${i + 1}`, name: `S${i + 1}` }));
 

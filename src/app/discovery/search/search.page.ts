@@ -18,6 +18,7 @@ import {
   Observable,
   Subject,
   catchError,
+  concat,
   defer,
   exhaustMap,
   finalize,
@@ -60,7 +61,7 @@ interface SearchForm {
 }
 
 /** Rows added per frame while a further page comes in. */
-const ROWS_PER_FRAME = 5;
+const ROWS_PER_FRAME = 4;
 
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -125,6 +126,8 @@ export class SearchPage implements OnInit, OnDestroy {
   sheetRating: number | null = null;
   sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
 
+  /** A page's rows are still going in. */
+  private adding = false;
   private refresher?: RefresherTarget;
   private readonly more$ = new Subject<InfiniteTarget>();
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -182,14 +185,13 @@ export class SearchPage implements OnInit, OnDestroy {
       this.cdr.markForCheck();
       const request: ShopSearchRequest = { ...body, page: 1, count: true, related: true };
       return this.shopSvc.getShopsBySearch(request).pipe(
-        map((answer) => {
+        map((answer): Shop[] | null => {
           const first = readFirstPage(answer, body.limit);
-          this.shops = first.shops;
           this.count = first.count;
           this.relatedShops = first.relatedShops;
           this.relatedCount = first.relatedCount;
           if (first.last) this.scrollDisabled = true;
-          return true;
+          return first.shops;
         }),
         catchError(() => {
           // The pipeline has shown why; with no first page there is nothing to page on.
@@ -198,13 +200,15 @@ export class SearchPage implements OnInit, OnDestroy {
           this.relatedShops = [];
           this.relatedCount = 0;
           this.scrollDisabled = true;
-          return of(false);
+          return of(null);
         }),
         finalize(() => {
           this.loading = false;
           this.closeRefresher();
           this.cdr.markForCheck();
         }),
+        // The first rows are in before the placeholders go; further pages follow once all are in.
+        switchMap((rows) => (rows ? concat(this.append(rows), of(true)) : of(false))),
       );
     }).pipe(switchMap((ok) => (ok ? this.more$.pipe(exhaustMap((target) => this.nextPage(body, target))) : EMPTY)));
   }
@@ -246,15 +250,19 @@ export class SearchPage implements OnInit, OnDestroy {
         if (next < rows.length) frame = requestAnimationFrame(step);
         else out.complete();
       };
+      this.adding = true;
       step();
-      return () => cancelAnimationFrame(frame);
+      return () => {
+        this.adding = false;
+        cancelAnimationFrame(frame);
+      };
     });
   }
 
   loadData(event: Event): void {
     const target = (event as InfiniteScrollCustomEvent).target;
-    // Before the first page has arrived there is nothing to continue.
-    if (this.loading || this.scrollDisabled) {
+    // Before the first page is in there is nothing to continue.
+    if (this.loading || this.adding || this.scrollDisabled) {
       void target.complete();
       return;
     }
