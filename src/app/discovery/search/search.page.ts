@@ -60,7 +60,7 @@ interface SearchForm {
   counter: number;
 }
 
-/** Rows added per frame while a further page comes in. */
+/** Rows added per frame as a page of answers goes in. */
 const ROWS_PER_FRAME = 4;
 
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
