@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, recordApi, storeDemoToken, test } from './fixtures';
+import { settled } from './helpers';
 
 const visible = (l: Locator): Locator => l.filter({ visible: true });
 const list = (page: Page): Locator => visible(page.locator('app-appointments'));
@@ -129,5 +130,134 @@ test.describe('long past list', () => {
     for (let i = 1; i < seen.length; i++) expect(seen[i] - seen[i - 1]).toBeLessThanOrEqual(1);
     expect(seen[seen.length - 1]).toBeGreaterThanOrEqual(9);
     await expectAccessible(page, 'long past list');
+  });
+});
+
+/** Three full pages of shops and a short fourth, each row a seeded shop under an id of its own. */
+const SHOP_PAGES = 3;
+const SHOP_TOTAL = SHOP_PAGES * 20 + 7;
+
+async function longSearch(page: Page): Promise<{ far: { name: string; slug: string }; farIndex: number }> {
+  const answer = await (
+    await page.request.post('/api/shops/search', {
+      data: { search: '', page: 1, limit: 20, count: true, distance: { lower: 0, upper: 40 } },
+    })
+  ).json();
+  const seeded: { id: number; name: string; slug: string }[] = answer.data;
+  const farIndex = 5;
+  const rows = Array.from({ length: SHOP_TOTAL }, (_, i) =>
+    i === farIndex ? seeded[0]! : { ...seeded[i % seeded.length]!, id: 900_000 + i, name: `Row ${i + 1}` },
+  );
+  await page.route('**/api/shops/search', (route) => {
+    const body = route.request().postDataJSON();
+    const p = Number(body.page);
+    const slice = rows.slice((p - 1) * 20, p * 20);
+    return route.fulfill({
+      json: p === 1 ? { data: slice, count: SHOP_TOTAL, relatedShops: [], relatedCount: 0 } : slice,
+    });
+  });
+  return { far: seeded[0]!, farIndex };
+}
+
+const shopRows = (page: Page): Locator =>
+  visible(page.locator('app-search')).getByTestId('search-results').locator('a.shop-link');
+
+test.describe('long search list', () => {
+  test('read to its end in the grid: every page once, paging off after the short page, a row far up opens', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const { far, farIndex } = await longSearch(page);
+    const api = recordApi(page);
+    await page.goto('/search');
+    await expect(shopRows(page)).toHaveCount(20);
+
+    const box = await visible(page.locator('app-search ion-content')).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 2400);
+          return shopRows(page).count();
+        },
+        { timeout: 60_000, intervals: [150] },
+      )
+      .toBe(SHOP_TOTAL);
+    const pages = () =>
+      api
+        .filter((r) => r.method() === 'POST' && r.url().endsWith('/api/shops/search'))
+        .map((r) => r.postDataJSON().page);
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    // Further turns at the end ask for nothing more.
+    await page.mouse.wheel(0, 2400);
+    await settled(page);
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    // Rows in order, the last one on screen, and the grid still three across.
+    await expect(shopRows(page).nth(SHOP_TOTAL - 1)).toContainText(`Row ${SHOP_TOTAL}`);
+    await expect(shopRows(page).last()).toBeInViewport();
+    // (a hovered card rises by a pixel)
+    const boxes = await shopRows(page).evaluateAll((els) =>
+      els.slice(60, 63).map((e) => ({ top: e.getBoundingClientRect().top, left: e.getBoundingClientRect().left })),
+    );
+    expect(Math.max(...boxes.map((b) => b.top)) - Math.min(...boxes.map((b) => b.top))).toBeLessThan(2);
+    expect(boxes[0]!.left).toBeLessThan(boxes[1]!.left);
+    expect(boxes[1]!.left).toBeLessThan(boxes[2]!.left);
+
+    // A row scrolled far out of view, brought back, opens its shop.
+    const row = shopRows(page).nth(farIndex);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toContainText(far.name);
+    await row.click();
+    await expect(page).toHaveURL(new RegExp(`/${far.slug}$`));
+  });
+
+  test('the keyboard walks the rows in order across the drawn groups, each focused row drawn and in view', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await longSearch(page);
+    await page.goto('/search');
+    await expect(shopRows(page)).toHaveCount(20);
+    // Two pages in: the second group of rows starts at row 31.
+    const box = await visible(page.locator('app-search ion-content')).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1200);
+          return shopRows(page).count();
+        },
+        { timeout: 30_000, intervals: [150] },
+      )
+      .toBeGreaterThanOrEqual(40);
+    await expect(visible(page.locator('app-search ion-infinite-scroll.infinite-scroll-loading'))).toHaveCount(0);
+    await shopRows(page).nth(24).scrollIntoViewIfNeeded();
+    await shopRows(page).nth(24).focus();
+
+    const seen: number[] = [];
+    // Row by row, the heart of each between them, past the end of the first group.
+    for (let i = 0; i < 20; i++) {
+      const at = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        const row = el?.closest('a.shop-link');
+        if (!el || !row) return null;
+        const all = [...document.querySelectorAll('app-search [data-testid="search-results"] a.shop-link')];
+        const box = el.getBoundingClientRect();
+        return { row: all.indexOf(row), drawn: box.width > 0 && box.height > 0, top: box.top, bottom: box.bottom };
+      });
+      expect(at, `focus ${i} stays in the list`).not.toBeNull();
+      expect(at!.drawn).toBe(true);
+      expect(at!.top).toBeGreaterThanOrEqual(0);
+      expect(at!.bottom).toBeLessThanOrEqual(844);
+      seen.push(at!.row);
+      await page.keyboard.press('Tab');
+    }
+    for (let i = 1; i < seen.length; i++) expect(seen[i]! - seen[i - 1]!).toBeGreaterThanOrEqual(0);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]! - seen[i - 1]!).toBeLessThanOrEqual(1);
+    expect(seen[0]).toBe(24);
+    expect(seen[seen.length - 1]).toBeGreaterThanOrEqual(33);
+    await expectAccessible(page, 'long search list');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DistanceRange } from '../../services/models/shop';
-import { bandSegment, readFirstPage, readFurtherPage, releaseThumb, startCategory } from './search-rules';
+import { bandSegment, groupShops, readFirstPage, readFurtherPage, releaseThumb, startCategory } from './search-rules';
 
 const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `s${i + 1}`, name: `S${i + 1}` }));
 
@@ -35,6 +35,33 @@ describe('paging stop rule', () => {
       relatedShops: [],
       shops: [{ id: 1 }],
     });
+  });
+});
+
+describe('row groups', () => {
+  it.each([
+    [0, []],
+    [5, [5]],
+    [30, [30]],
+    [61, [30, 30, 1]],
+  ])('%i shops make groups of %j', (n, sizes) => {
+    expect(groupShops(shops(n)).map((g) => g.length)).toEqual(sizes);
+  });
+
+  it('keeps the order and, after an append, every full group as it was', () => {
+    const all = shops(50);
+    const before = groupShops(all.slice(0, 40));
+    const after = groupShops(all, before);
+    expect(after.flat()).toEqual(all);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]!.length).toBe(20);
+  });
+
+  it('a new search with other shops builds new groups', () => {
+    const before = groupShops(shops(30));
+    const other = shops(31).slice(1);
+    expect(groupShops(other, before)[0]).not.toBe(before[0]);
   });
 });
 

@@ -74,6 +74,23 @@ export function appendShops(shown: Shop[], page: Shop[]): Shop[] {
   return [...shown, ...page.filter((s) => !ids.has(s.id))];
 }
 
+/** Rows drawn together: a multiple of every column count (1, 2 and 3), so no grid line is left short. */
+export const GROUP_SIZE = 30;
+
+/**
+ * The shown shops in runs of `size`. A run that holds the same shops as before is handed back as
+ * it was, so appending a page leaves every earlier run untouched.
+ */
+export function groupShops(shops: Shop[], before: Shop[][] = [], size = GROUP_SIZE): Shop[][] {
+  const groups: Shop[][] = [];
+  for (let i = 0; i < shops.length; i += size) {
+    const run = shops.slice(i, i + size);
+    const old = before[groups.length];
+    groups.push(old && old.length === run.length && old.every((s, j) => s === run[j]) ? old : run);
+  }
+  return groups;
+}
+
 // ---- distance band -------------------------------------------------------------------
 
 export type Thumb = 'lower' | 'upper';

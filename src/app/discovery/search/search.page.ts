@@ -18,6 +18,7 @@ import {
   Observable,
   Subject,
   catchError,
+  concat,
   defer,
   exhaustMap,
   finalize,
@@ -25,7 +26,6 @@ import {
   of,
   startWith,
   switchMap,
-  tap,
 } from 'rxjs';
 
 import { ApiService } from '../../services/api.service';
@@ -40,6 +40,7 @@ import {
   SEARCH_LIMIT,
   appendShops,
   bandText,
+  groupShops,
   pointOf,
   readFirstPage,
   readFurtherPage,
@@ -58,6 +59,9 @@ interface SearchForm {
   limit: number;
   counter: number;
 }
+
+/** Rows added per frame as a page of answers goes in. */
+const ROWS_PER_FRAME = 4;
 
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -98,7 +102,16 @@ export class SearchPage implements OnInit, OnDestroy {
   });
 
   categories: Category[] = [];
-  shops: Shop[] = [];
+  /** The found shops in groups the browser can skip drawing as a whole while they are out of view. */
+  groups: Shop[][] = [];
+  private found: Shop[] = [];
+  get shops(): Shop[] {
+    return this.found;
+  }
+  set shops(list: Shop[]) {
+    this.found = list;
+    this.groups = groupShops(list, this.groups);
+  }
   count = 0;
   relatedShops: Shop[] = [];
   relatedCount = 0;
@@ -113,6 +126,8 @@ export class SearchPage implements OnInit, OnDestroy {
   sheetRating: number | null = null;
   sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
 
+  /** A page's rows are still going in. */
+  private adding = false;
   private refresher?: RefresherTarget;
   private readonly more$ = new Subject<InfiniteTarget>();
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -170,14 +185,13 @@ export class SearchPage implements OnInit, OnDestroy {
       this.cdr.markForCheck();
       const request: ShopSearchRequest = { ...body, page: 1, count: true, related: true };
       return this.shopSvc.getShopsBySearch(request).pipe(
-        map((answer) => {
+        map((answer): Shop[] | null => {
           const first = readFirstPage(answer, body.limit);
-          this.shops = first.shops;
           this.count = first.count;
           this.relatedShops = first.relatedShops;
           this.relatedCount = first.relatedCount;
           if (first.last) this.scrollDisabled = true;
-          return true;
+          return first.shops;
         }),
         catchError(() => {
           // The pipeline has shown why; with no first page there is nothing to page on.
@@ -186,13 +200,15 @@ export class SearchPage implements OnInit, OnDestroy {
           this.relatedShops = [];
           this.relatedCount = 0;
           this.scrollDisabled = true;
-          return of(false);
+          return of(null);
         }),
         finalize(() => {
           this.loading = false;
           this.closeRefresher();
           this.cdr.markForCheck();
         }),
+        // The first rows are in before the placeholders go; further pages follow once all are in.
+        switchMap((rows) => (rows ? concat(this.append(rows), of(true)) : of(false))),
       );
     }).pipe(switchMap((ok) => (ok ? this.more$.pipe(exhaustMap((target) => this.nextPage(body, target))) : EMPTY)));
   }
@@ -202,27 +218,51 @@ export class SearchPage implements OnInit, OnDestroy {
       this.page += 1;
       const request: ShopSearchRequest = { ...body, page: this.page, related: true };
       return this.shopSvc.getShopsBySearch(request).pipe(
-        tap((answer) => {
-          const further = readFurtherPage(answer, body.limit);
-          this.shops = appendShops(this.shops, further.shops);
-          if (further.last) this.scrollDisabled = true;
-          this.cdr.markForCheck();
-        }),
         catchError(() => {
           // Asked for again on the next scroll rather than skipped; the list stays as it was.
           this.page -= 1;
           this.cdr.markForCheck();
           return EMPTY;
         }),
+        switchMap((answer) => {
+          const further = readFurtherPage(answer, body.limit);
+          if (further.last) this.scrollDisabled = true;
+          return this.append(further.shops);
+        }),
+        // The next page is asked for once this one is on screen.
         finalize(() => void target.complete()),
       );
     });
   }
 
+  /**
+   * Adds a page's rows a few per frame: drawing a whole page in one go holds the main thread long
+   * enough to stall scrolling and taps. Stops where it is when the search is replaced.
+   */
+  private append(rows: Shop[]): Observable<never> {
+    return new Observable<never>((out) => {
+      let next = 0;
+      let frame = 0;
+      const step = () => {
+        this.shops = appendShops(this.shops, rows.slice(next, next + ROWS_PER_FRAME));
+        next += ROWS_PER_FRAME;
+        this.cdr.markForCheck();
+        if (next < rows.length) frame = requestAnimationFrame(step);
+        else out.complete();
+      };
+      this.adding = true;
+      step();
+      return () => {
+        this.adding = false;
+        cancelAnimationFrame(frame);
+      };
+    });
+  }
+
   loadData(event: Event): void {
     const target = (event as InfiniteScrollCustomEvent).target;
-    // Before the first page has arrived there is nothing to continue.
-    if (this.loading || this.scrollDisabled) {
+    // Before the first page is in there is nothing to continue.
+    if (this.loading || this.adding || this.scrollDisabled) {
       void target.complete();
       return;
     }

@@ -8,7 +8,6 @@ import { milesText } from '../../services/shop-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (miles; as m) {
-      <img src="assets/icons/location.svg" alt="" width="12" height="12" />
       <span>{{ m }} miles</span>
     }
   `,
@@ -23,9 +22,17 @@ import { milesText } from '../../services/shop-rules';
       :host:empty {
         display: none;
       }
-      img {
+      /* The pin of assets/icons/location.svg at 12 px, as a clipped shape: a list draws one per row. */
+      :host::before {
+        content: '';
         display: block;
         flex: none;
+        width: 12px;
+        height: 12px;
+        background: #0d094e;
+        clip-path: path(
+          'M6 1a3.5 3.5 0 0 0-3.5 3.5c0 2.6 3.5 6.5 3.5 6.5s3.5-3.9 3.5-6.5a3.5 3.5 0 0 0-3.5-3.5zm0 4.75A1.25 1.25 0 1 1 6 3.25a1.25 1.25 0 0 1 0 2.5z'
+        );
       }
     `,
   ],

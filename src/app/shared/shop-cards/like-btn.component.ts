@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, finalize, map } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, finalize, map, of, switchMap } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { FavouriteService } from '../../services/favourite.service';
@@ -11,8 +11,8 @@ import { FavouriteService } from '../../services/favourite.service';
   imports: [AsyncPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (signedIn$ | async) {
-      @let liked = !!(liked$ | async);
+    @let liked = liked$ | async;
+    @if (liked !== null) {
       <button
         type="button"
         class="heart"
@@ -96,14 +96,20 @@ export class LikeButtonComponent {
   @Input() color = '';
   @Input() size = 'large';
 
-  /** A guest, also one holding only a chosen place, has no id and sees no heart. */
-  readonly signedIn$: Observable<boolean> = this.authSvc.user$.pipe(
+  /**
+   * Whether the shop is a favourite; null for a guest (also one holding only a chosen place), who has
+   * no id and sees no heart. One stream per heart: a list of shops holds one heart per row.
+   */
+  readonly liked$: Observable<boolean | null> = this.authSvc.user$.pipe(
     map((u) => u?.id != null),
     distinctUntilChanged(),
-  );
-
-  readonly liked$: Observable<boolean> = combineLatest([this.id$, this.favSvc.favourites$]).pipe(
-    map(([id, list]) => Number.isFinite(id) && list.some((v) => Number(v) === id)),
+    switchMap((signedIn) =>
+      signedIn
+        ? combineLatest([this.id$, this.favSvc.favourites$]).pipe(
+            map(([id, list]) => Number.isFinite(id) && list.some((v) => Number(v) === id)),
+          )
+        : of(null),
+    ),
     distinctUntilChanged(),
   );
 

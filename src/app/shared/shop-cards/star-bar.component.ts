@@ -6,12 +6,11 @@ import { starWidth, toNumber } from '../../services/shop-rules';
 @Component({
   selector: 'app-star-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A clipped shape, not pictures: a list draws one bar per row, and every picture (an <img> or a
+  // background) is fetched, decoded and, for an SVG, drawn as a document of its own.
   template: `
     <span class="bar" role="img" [attr.aria-label]="label" [style.width.px]="width" [style.height.px]="width / 6">
-      <img class="grey" src="assets/icons/stars.svg" alt="" [width]="width" [height]="width / 6" />
-      <span class="fill" [style.width.%]="fill">
-        <img src="assets/icons/stars.svg" alt="" [width]="width" [height]="width / 6" />
-      </span>
+      <span class="fill" [style.width.%]="fill"></span>
     </span>
   `,
   styles: [
@@ -24,19 +23,75 @@ import { starWidth, toNumber } from '../../services/shop-rules';
       .bar {
         position: relative;
         display: block;
-        overflow: hidden;
-      }
-      img {
-        display: block;
-        max-width: none;
-      }
-      .grey {
-        filter: grayscale(1) brightness(1.08);
+        /* The five stars of assets/icons/stars.svg as one outline, joined along the tips' line */
+        clip-path: polygon(
+          10% 6%,
+          12.1667% 34%,
+          17.25% 37.5%,
+          13.5% 58.5%,
+          14.5% 88.5%,
+          10% 73.5%,
+          5.5% 88.5%,
+          6.5% 58.5%,
+          2.75% 37.5%,
+          7.8333% 34%,
+          10% 6%,
+          30% 6%,
+          32.1667% 34%,
+          37.25% 37.5%,
+          33.5% 58.5%,
+          34.5% 88.5%,
+          30% 73.5%,
+          25.5% 88.5%,
+          26.5% 58.5%,
+          22.75% 37.5%,
+          27.8333% 34%,
+          30% 6%,
+          50% 6%,
+          52.1667% 34%,
+          57.25% 37.5%,
+          53.5% 58.5%,
+          54.5% 88.5%,
+          50% 73.5%,
+          45.5% 88.5%,
+          46.5% 58.5%,
+          42.75% 37.5%,
+          47.8333% 34%,
+          50% 6%,
+          70% 6%,
+          72.1667% 34%,
+          77.25% 37.5%,
+          73.5% 58.5%,
+          74.5% 88.5%,
+          70% 73.5%,
+          65.5% 88.5%,
+          66.5% 58.5%,
+          62.75% 37.5%,
+          67.8333% 34%,
+          70% 6%,
+          90% 6%,
+          92.1667% 34%,
+          97.25% 37.5%,
+          93.5% 58.5%,
+          94.5% 88.5%,
+          90% 73.5%,
+          85.5% 88.5%,
+          86.5% 58.5%,
+          82.75% 37.5%,
+          87.8333% 34%,
+          90% 6%,
+          70% 6%,
+          50% 6%,
+          30% 6%,
+          10% 6%
+        );
+        /* Unrated grey */
+        background: #bababa;
       }
       .fill {
         position: absolute;
         inset: 0 auto 0 0;
-        overflow: hidden;
+        background: #f5a623;
       }
     `,
   ],
