@@ -10,6 +10,7 @@ import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.direc
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { AppointmentsPage } from './appointments.page';
+import { CardRunsPipe } from './card-runs.pipe';
 import { NoAppointmentsComponent } from './no-appointments.component';
 
 /** The appointments tab: the list, the booking page for a reschedule or a next session, and the shared pages. */
@@ -38,6 +39,7 @@ const routes: Routes = [
     DatedoPipe,
     MoneyPipe,
     ImgFallbackDirective,
+    CardRunsPipe,
   ],
   declarations: [AppointmentsPage],
 })
