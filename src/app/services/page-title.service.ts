@@ -62,7 +62,11 @@ export class PageTitle implements OnDestroy {
     this.observer?.disconnect();
   }
 
-  /** One look per frame, however many changes arrive. */
+  /**
+   * One look per frame, however many changes arrive, taken just after the frame is drawn:
+   * reading the heading's boxes then finds the layout done, where before the frame it would
+   * force one ahead of the frame's own.
+   */
   private schedule(): void {
     if (this.pending) return;
     this.pending = true;
@@ -71,7 +75,9 @@ export class PageTitle implements OnDestroy {
       this.pending = false;
       this.update();
     };
-    this.zone.runOutsideAngular(() => (win?.requestAnimationFrame ? win.requestAnimationFrame(run) : setTimeout(run)));
+    this.zone.runOutsideAngular(() =>
+      win?.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run),
+    );
   }
 
   private update(): void {

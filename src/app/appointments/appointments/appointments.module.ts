@@ -6,7 +6,6 @@ import { IonicModule } from '@ionic/angular';
 import { sharedRoutes } from '../../shared-routes';
 import { MoneyPipe } from '../../shared/pipes';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
-import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { AppointmentsPage } from './appointments.page';
@@ -38,7 +37,6 @@ const routes: Routes = [
     NoAppointmentsComponent,
     DatedoPipe,
     MoneyPipe,
-    ImgFallbackDirective,
     CardRunsPipe,
   ],
   declarations: [AppointmentsPage],

@@ -3,8 +3,8 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { cardRuns } from '../appointment-rules';
 
 /**
- * Six columns' worth twice over: a run always ends a full line of the one-, two- or
- * three-column grid, so splitting the cards into runs leaves the grid as it was.
+ * Six cards end a full line of the one-, two- and three-column grid alike, so splitting
+ * the cards into runs of six leaves the grid as it was.
  */
 export const RUN_SIZE = 12;
 
