@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  HostListener,
   OnInit,
   ViewChild,
   inject,
@@ -61,7 +62,6 @@ export class AppointmentsPage implements OnInit {
   readonly tabs = SEGMENTS;
   readonly limit = 20;
   readonly imgUrl = environment.IMG_URL;
-  readonly noLogo = NO_LOGO;
 
   type: Segment = 'upcoming';
   appointments: AppointmentListItem[] = [];
@@ -84,7 +84,7 @@ export class AppointmentsPage implements OnInit {
         const img = e.target;
         if (!(img instanceof HTMLImageElement) || !img.classList.contains('logo') || img.dataset['fallback']) return;
         img.dataset['fallback'] = '1';
-        img.src = this.noLogo;
+        img.src = NO_LOGO;
       },
       true,
     );
@@ -195,7 +195,8 @@ export class AppointmentsPage implements OnInit {
 
   // ---- cards --------------------------------------------------------------------------
 
-  /** The cards' buttons, heard once for the whole list: each card adds no listener of its own. */
+  /** The cards' buttons, heard once for the whole page: each card adds no listener of its own. */
+  @HostListener('click', ['$event'])
   cardClick(event: Event): void {
     const button = (event.target as Element | null)?.closest?.('button[data-act]');
     const card = button?.closest('[data-testid="appointment-card"]');
