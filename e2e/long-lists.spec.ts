@@ -114,7 +114,9 @@ test.describe('long past list', () => {
         const el = document.activeElement as HTMLElement | null;
         const row = el?.closest('[data-testid="appointment-card"]');
         if (!el || !row) return null;
-        const all = [...row.parentElement!.children];
+        const all = [
+          ...row.closest('[data-testid="appointment-cards"]')!.querySelectorAll('[data-testid="appointment-card"]'),
+        ];
         const box = el.getBoundingClientRect();
         return { row: all.indexOf(row), drawn: box.width > 0 && box.height > 0, top: box.top, bottom: box.bottom };
       });

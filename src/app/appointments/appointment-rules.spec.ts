@@ -11,6 +11,7 @@ import {
   moneyHighlight,
   notificationTarget,
   parseId,
+  cardRuns,
   paymentLine,
   popupSteps,
   ratingCountText,
@@ -119,6 +120,39 @@ describe('list cards', () => {
     const lines = sessionLines(pkg);
     expect(lines).toHaveLength(count);
     if (!pkg.subscription || pkg.blocked) expect(lines.every((l) => !l.active)).toBe(true);
+  });
+});
+
+describe('cards in runs', () => {
+  const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+  it.each([
+    [0, []],
+    [5, [5]],
+    [12, [12]],
+    [25, [12, 12, 1]],
+  ])('%i cards make runs of %j', (n, sizes) => {
+    const runs = cardRuns(rows(n), 12);
+    expect(runs.map((r) => r.length)).toEqual(sizes);
+    expect(runs.flat()).toEqual(rows(n));
+  });
+
+  it('keeps the full runs of the earlier list when a page is appended, and remakes the rest', () => {
+    const first = rows(20);
+    const before = cardRuns(first, 12);
+    const after = cardRuns([...first, ...rows(20, 21)], 12, before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after.map((r) => r.length)).toEqual([12, 12, 12, 4]);
+    expect(after.flat().map((r) => r.id)).toEqual(rows(40).map((r) => r.id));
+  });
+
+  it('remakes a run whose cards changed, as after a pull-to-refresh', () => {
+    const before = cardRuns(rows(12), 12);
+    const fresh = rows(12);
+    const after = cardRuns(fresh, 12, before);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0]![0]).toBe(fresh[0]);
   });
 });
 

@@ -80,6 +80,20 @@ export function paymentLine(row: Pick<AppointmentListItem, 'payment_intent_id' |
   return { kind: 'balance', amount: roundPence(toNumber(row.price) - deposit) };
 }
 
+/**
+ * The cards in runs of `size`, each run drawn as one block. Runs of the earlier list that
+ * hold the same cards are kept as they were, so appending a page leaves them untouched.
+ */
+export function cardRuns<T>(rows: readonly T[], size: number, earlier: readonly (readonly T[])[] = []): T[][] {
+  const runs: T[][] = [];
+  for (let at = 0; at < rows.length; at += size) {
+    const run = rows.slice(at, at + size);
+    const old = earlier[runs.length];
+    runs.push(old && old.length === run.length && old.every((r, i) => r === run[i]) ? (old as T[]) : run);
+  }
+  return runs;
+}
+
 /** A form is still to fill for a visit that goes ahead. */
 export function showFormBadge(row: Pick<AppointmentListItem, 'status' | 'form_template_id' | 'form_id'>): boolean {
   return row.status !== 'cancelled' && !!row.form_template_id && !row.form_id;

@@ -71,7 +71,11 @@ export class PageTitle {
     this.observer?.disconnect();
   }
 
-  /** One look per frame, however many changes arrive. */
+  /**
+   * One look per frame, however many changes arrive, taken just after the frame is drawn:
+   * reading the heading's boxes then finds the layout done, where before the frame it would
+   * force one ahead of the frame's own.
+   */
   private schedule(): void {
     if (this.pending) return;
     this.pending = true;
@@ -81,7 +85,7 @@ export class PageTitle {
       this.update();
     };
     this.source.zone.runOutsideAngular(() =>
-      win?.requestAnimationFrame ? win.requestAnimationFrame(run) : setTimeout(run),
+      win?.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run),
     );
   }
 

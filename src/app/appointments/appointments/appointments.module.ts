@@ -6,10 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { sharedRoutes } from '../../shared-routes';
 import { MoneyPipe } from '../../shared/pipes';
 import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
-import { ImgFallbackDirective } from '../../shared/shop-cards/img-fallback.directive';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { AppointmentsPage } from './appointments.page';
+import { CardRunsPipe } from './card-runs.pipe';
 import { NoAppointmentsComponent } from './no-appointments.component';
 
 /** The appointments tab: the list, the booking page for a reschedule or a next session, and the shared pages. */
@@ -37,7 +37,7 @@ const routes: Routes = [
     NoAppointmentsComponent,
     DatedoPipe,
     MoneyPipe,
-    ImgFallbackDirective,
+    CardRunsPipe,
   ],
   declarations: [AppointmentsPage],
 })

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { AppointmentListItem } from '../../services/models/appointment';
 import { DispatchEvent } from '../../services/models/user';
 import { OnDemand } from '../../services/on-demand.service';
+import { NO_LOGO } from '../../services/shop-rules';
 import { AppointmentsPage } from './appointments.page';
 
 const rowsOf = (n: number, from = 1): AppointmentListItem[] =>
@@ -56,7 +57,7 @@ function setup(query: Record<string, string> = {}) {
   };
   const flush = () => new Promise((r) => setTimeout(r));
   fixture.detectChanges();
-  return { page, apt, counter, dispatch, router, leaveSegment, queries, answer, answers, flush };
+  return { page, fixture, apt, counter, dispatch, router, leaveSegment, queries, answer, answers, flush };
 }
 
 const indicator = () => ({ complete: vi.fn(async () => undefined) });
@@ -193,5 +194,65 @@ describe('appointments list buttons', () => {
     const details = vi.spyOn(page, 'appointmentDetails').mockResolvedValue();
     await page.rateModal({ id: 9, service_id: null });
     expect(details).toHaveBeenCalledWith(9, 'review');
+  });
+
+  /** Cards as the list draws them, in runs, with the list's one click listener. */
+  function drawnCards(page: AppointmentsPage, runs: number[]): HTMLElement[] {
+    const list = document.createElement('div');
+    list.addEventListener('click', (e) => page.cardClick(e));
+    const cards: HTMLElement[] = [];
+    for (const size of runs) {
+      const run = list.appendChild(document.createElement('div'));
+      for (let i = 0; i < size; i++) {
+        const card = run.appendChild(document.createElement('li'));
+        card.dataset['testid'] = 'appointment-card';
+        card.innerHTML =
+          '<button data-act="details"><span class="more">View more details</span></button>' +
+          '<div class="actions"><button data-act="again">Book Again</button>' +
+          '<button data-act="review">Review</button></div>';
+        cards.push(card);
+      }
+    }
+    document.body.appendChild(list);
+    return cards;
+  }
+
+  it('the buttons of a card in a later run act on that card’s own visit', () => {
+    const { page, router } = setup();
+    page.appointments = rowsOf(15).map((r) => ({ ...r, subscription: true, blocked: false, service_id: r.id }));
+    const cards = drawnCards(page, [12, 3]);
+    const details = vi.spyOn(page, 'appointmentDetails').mockResolvedValue();
+    const rate = vi.spyOn(page, 'rateModal').mockResolvedValue();
+
+    cards[13]!.querySelector<HTMLElement>('[data-act="again"]')!.click();
+    expect(router.navigate).toHaveBeenCalledWith(['/dashboard/appointments/service', '14', 'book']);
+    // A tap on the words inside the button counts as a tap on the button.
+    cards[0]!.querySelector<HTMLElement>('.more')!.click();
+    expect(details).toHaveBeenCalledWith(1);
+    cards[14]!.querySelector<HTMLElement>('[data-act="review"]')!.click();
+    expect(rate).toHaveBeenCalledWith(page.appointments[14]);
+
+    // Between the buttons nothing happens.
+    cards[5]!.querySelector<HTMLElement>('.actions')!.click();
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(rate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shop logo that fails gives way to the app’s own, once', () => {
+    const { fixture } = setup();
+    const host = fixture.nativeElement as HTMLElement;
+    const logo = host.appendChild(document.createElement('img'));
+    logo.className = 'logo';
+    const other = host.appendChild(document.createElement('img'));
+    other.src = 'https://example.test/other.png';
+
+    logo.dispatchEvent(new Event('error'));
+    expect(logo.getAttribute('src')).toBe(NO_LOGO);
+    logo.src = 'https://example.test/moved.png';
+    logo.dispatchEvent(new Event('error'));
+    expect(logo.getAttribute('src')).toBe('https://example.test/moved.png');
+    other.dispatchEvent(new Event('error'));
+    expect(other.src).toBe('https://example.test/other.png');
   });
 });

@@ -3,6 +3,8 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  HostListener,
   OnInit,
   ViewChild,
   inject,
@@ -53,13 +55,13 @@ export class AppointmentsPage implements OnInit {
   private router = inject(Router);
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonContent) content?: IonContent;
 
   readonly tabs = SEGMENTS;
   readonly limit = 20;
   readonly imgUrl = environment.IMG_URL;
-  readonly noLogo = NO_LOGO;
 
   type: Segment = 'upcoming';
   appointments: AppointmentListItem[] = [];
@@ -72,6 +74,21 @@ export class AppointmentsPage implements OnInit {
   private load$ = new Subject<Query>();
   private refresher?: RefresherCustomEvent['target'];
   private infinite?: InfiniteScrollCustomEvent['target'];
+
+  constructor() {
+    // A shop logo that fails to load gives way to the app's own, once. One listener for the
+    // whole list (errors do not bubble, so it listens on the way down) rather than one a card.
+    this.host.nativeElement.addEventListener(
+      'error',
+      (e) => {
+        const img = e.target;
+        if (!(img instanceof HTMLImageElement) || !img.classList.contains('logo') || img.dataset['fallback']) return;
+        img.dataset['fallback'] = '1';
+        img.src = NO_LOGO;
+      },
+      true,
+    );
+  }
 
   ngOnInit(): void {
     // The latest load wins: a newer one abandons the request still running.
@@ -177,6 +194,22 @@ export class AppointmentsPage implements OnInit {
   }
 
   // ---- cards --------------------------------------------------------------------------
+
+  /** The cards' buttons, heard once for the whole page: each card adds no listener of its own. */
+  @HostListener('click', ['$event'])
+  cardClick(event: Event): void {
+    const button = (event.target as Element | null)?.closest?.('button[data-act]');
+    const card = button?.closest('[data-testid="appointment-card"]');
+    const list = event.currentTarget as Element | null;
+    if (!button || !card || !list) return;
+    const at = [...list.querySelectorAll('[data-testid="appointment-card"]')].indexOf(card);
+    const row = this.appointments[at];
+    if (!row) return;
+    const act = button.getAttribute('data-act');
+    if (act === 'details') void this.appointmentDetails(row.id);
+    else if (act === 'again') this.bookAgain(row);
+    else if (act === 'review') void this.rateModal(row);
+  }
 
   trackRow(row: AppointmentListItem, index: number): unknown {
     return row.id ?? row.booking_id ?? index;
