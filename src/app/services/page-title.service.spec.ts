@@ -79,7 +79,8 @@ describe('PageTitle', () => {
       for (const h of Array.from(document.querySelectorAll('h1')))
         h.getClientRects = () => [{}] as unknown as DOMRectList;
     };
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    // The look is taken just after the frame is drawn.
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
 
     drawn('<h1>The Mane Room</h1>');
     watcher.start();
