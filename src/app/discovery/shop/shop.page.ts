@@ -1,4 +1,13 @@
-import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
@@ -64,8 +73,8 @@ const SHARE_TEXT = 'Really awesome thing you need to see right now';
  * A long list is drawn a part per task: the first rows with the page, the rest in the
  * tasks after, so no one task holds the page up; within a moment every row is there.
  */
-const FIRST_ROWS = 40;
-const MORE_ROWS = 90;
+const FIRST_ROWS = 12;
+const MORE_ROWS = 144;
 
 /** The longest list of rows anywhere in the tree. */
 function longestList(items: readonly TreeItem<BookableService>[]): number {
@@ -78,7 +87,7 @@ function longestList(items: readonly TreeItem<BookableService>[]): number {
 @Component({
   selector: 'app-shop',
   templateUrl: './shop.page.html',
-  styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss'],
+  styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss', './shop-glyphs.scss'],
   standalone: false,
 })
 export class ShopPage implements OnInit, OnDestroy {
@@ -89,6 +98,8 @@ export class ShopPage implements OnInit, OnDestroy {
   private kit = inject(SheetKit);
   private bridge = inject(NativeBridge);
   private injector = inject(Injector);
+  private zone = inject(NgZone);
+  private cdr = inject(ChangeDetectorRef);
 
   /** Decided once: the frame never switches while the page lives. */
   readonly dashboard = isInAppAddress(this.router.url);
@@ -227,18 +238,22 @@ export class ShopPage implements OnInit, OnDestroy {
     this.shop = shop;
   }
 
-  /** Once the rows so far are drawn, the next part follows in a task of its own. */
+  /** Once the page is drawn, the rest of the rows follow a part per task, right one after another. */
   private drawMore(longest: number): void {
-    if (this.rowsShown >= longest || this.destroyed) return;
-    afterNextRender(
-      () => {
-        this.drawTimer = setTimeout(() => {
-          this.rowsShown += MORE_ROWS;
-          this.drawMore(longest);
-        });
-      },
-      { injector: this.injector },
-    );
+    if (this.rowsShown >= longest) return;
+    afterNextRender(() => this.zone.runOutsideAngular(() => this.nextPart(longest)), { injector: this.injector });
+  }
+
+  private nextPart(longest: number): void {
+    this.drawTimer = setTimeout(() => {
+      if (this.destroyed) return;
+      // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
+      this.zone.run(() => {
+        this.rowsShown += MORE_ROWS;
+        this.cdr.detectChanges();
+      });
+      if (this.rowsShown < longest) this.nextPart(longest);
+    });
   }
 
   /** A request sent when first read and replayed after; a failure ends in 'failed' instead of an endless placeholder. */

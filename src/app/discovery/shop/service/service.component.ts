@@ -1,5 +1,13 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, Input, OnChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Input,
+  OnChanges,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { BookableService } from '../../../services/models/shop';
@@ -18,8 +26,9 @@ import { SheetKit, SheetLoader } from '../../../shared/kit/sheet-kit.service';
   selector: 'app-service',
   imports: [DecimalPipe, ReadMoreComponent, DatedoPipe, MoneyPipe],
   templateUrl: './service.component.html',
-  styleUrls: ['./service.component.scss'],
+  styleUrls: ['./service.component.scss', './service-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   host: {
     '[class.selected]': '!!selected',
     '[class.blocked]': '!!service?.booking_blocked',
