@@ -99,7 +99,8 @@ export class ShopPage implements OnInit, OnDestroy {
   private bridge = inject(NativeBridge);
   private injector = inject(Injector);
   private zone = inject(NgZone);
-  private cdr = inject(ChangeDetectorRef);
+  // Absent only where the page is made without a view of its own.
+  private cdr = inject(ChangeDetectorRef, { optional: true });
 
   /** Decided once: the frame never switches while the page lives. */
   readonly dashboard = isInAppAddress(this.router.url);
@@ -250,7 +251,7 @@ export class ShopPage implements OnInit, OnDestroy {
       // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
       this.zone.run(() => {
         this.rowsShown += MORE_ROWS;
-        this.cdr.detectChanges();
+        this.cdr?.detectChanges();
       });
       if (this.rowsShown < longest) this.nextPart(longest);
     });
