@@ -196,6 +196,30 @@ test.describe('shop page', () => {
     await expect(check(page, 'Pamper Half Day').locator('.tick')).toHaveCount(1);
   });
 
+  test('a long open category ends up with every row, in order, and its last row is picked by keyboard', async ({
+    page,
+  }) => {
+    await page.route(`**/api/shops/slug/${SPA}*`, async (route) => {
+      const res = await route.fetch();
+      const shop = await res.json();
+      const model = shop.services.find((s: { name: string }) => s.name === 'Aromatherapy Massage');
+      const services = Array.from({ length: 200 }, (_, i) => ({ ...model, id: 9000 + i, name: `Long Row ${i + 1}` }));
+      await route.fulfill({ response: res, json: { ...shop, services } });
+    });
+    await page.goto(`/${SPA}`);
+    const names = page.locator('app-shop .tree app-service h4');
+    await expect(names).toHaveCount(200);
+    await expect(names.first()).toHaveText('Long Row 1');
+    await expect(names.last()).toHaveText('Long Row 200');
+
+    await check(page, 'Long Row 199').focus();
+    await page.keyboard.press('Tab');
+    await expect(check(page, 'Long Row 200')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(check(page, 'Long Row 200')).toHaveAttribute('aria-pressed', 'true');
+    await expect(bar(page)).toContainText('1 Service');
+  });
+
   test('only the leading top category starts open; its sub-categories start closed', async ({ page }) => {
     await page.goto('/the-mane-room');
     const head = (name: string) => visible(page.getByRole('button', { name, exact: true }));

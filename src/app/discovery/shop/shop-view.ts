@@ -89,6 +89,19 @@ export interface PriceView {
   struck: string | null;
 }
 
+/** Prices repeat across a shop's rows: each amount is formatted once. */
+const priceTexts = new Map<unknown, string>();
+
+function priceText(value: unknown): string {
+  let text = priceTexts.get(value);
+  if (text === undefined) {
+    if (priceTexts.size > 1000) priceTexts.clear();
+    text = money(value);
+    priceTexts.set(value, text);
+  }
+  return text;
+}
+
 export function priceView(
   s: Pick<BookableService, 'price' | 'price_type'>,
   discountPrice: number | null | undefined,
@@ -98,8 +111,8 @@ export function priceView(
   const offer = typeof discountPrice === 'number' && Number.isFinite(discountPrice) ? discountPrice : null;
   return {
     from: s.price_type === 'from',
-    text: money(offer ?? s.price),
-    struck: offer === null ? null : money(s.price),
+    text: priceText(offer ?? s.price),
+    struck: offer === null ? null : priceText(s.price),
   };
 }
 

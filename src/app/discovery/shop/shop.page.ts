@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
@@ -27,6 +36,7 @@ import {
   toggleSelection,
 } from './selection';
 import {
+  CategoryEntry,
   INFO_TABS,
   ServiceCounts,
   ServiceTree,
@@ -59,11 +69,25 @@ type Selected = BookableService & { order: number };
 
 const SHARE_TEXT = 'Really awesome thing you need to see right now';
 
+/**
+ * A long list is drawn a part per task: the first rows with the page, the rest in the
+ * tasks after, so no one task holds the page up; within a moment every row is there.
+ */
+const FIRST_ROWS = 12;
+const MORE_ROWS = 144;
+
+/** The longest list of rows anywhere in the tree. */
+function longestList(items: readonly TreeItem<BookableService>[]): number {
+  let longest = items.length;
+  for (const item of items) if (isCategoryEntry(item)) longest = Math.max(longest, longestList(item.list));
+  return longest;
+}
+
 /** One business: header, actions, team, service tabs with the booking bar, and about, gallery and reviews. */
 @Component({
   selector: 'app-shop',
   templateUrl: './shop.page.html',
-  styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss'],
+  styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss', './shop-glyphs.scss'],
   standalone: false,
 })
 export class ShopPage implements OnInit, OnDestroy {
@@ -73,6 +97,10 @@ export class ShopPage implements OnInit, OnDestroy {
   private notices = inject(Notices);
   private kit = inject(SheetKit);
   private bridge = inject(NativeBridge);
+  private injector = inject(Injector);
+  private zone = inject(NgZone);
+  // Absent only where the page is made without a view of its own.
+  private cdr = inject(ChangeDetectorRef, { optional: true });
 
   /** Decided once: the frame never switches while the page lives. */
   readonly dashboard = isInAppAddress(this.router.url);
@@ -111,6 +139,10 @@ export class ShopPage implements OnInit, OnDestroy {
   /** Categories folding shut, whose rows stay drawn until the fold ends. */
   closing: Record<number, boolean> = {};
   private foldTimers: ReturnType<typeof setTimeout>[] = [];
+  /** How many rows of each list are drawn so far. */
+  rowsShown = FIRST_ROWS;
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
   categorized$: Observable<ServiceTree<BookableService>>;
   /** Tabs, counts and tree come from one computation, shared by the page and the template. */
   private catalogue$: Observable<ShopCatalogue<BookableService>>;
@@ -162,8 +194,10 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.sub?.unsubscribe();
     this.foldTimers.forEach((t) => clearTimeout(t));
+    clearTimeout(this.drawTimer);
   }
 
   private arrive(raw: Shop): void {
@@ -199,8 +233,28 @@ export class ShopPage implements OnInit, OnDestroy {
       this.count = catalogue.count;
       this.accordion = { ...catalogue.open };
       this.segment = this.tabs[0]?.value ?? 'service';
+      const tree = catalogue.tree;
+      this.drawMore(Math.max(...Object.values(tree).map(longestList)));
     });
     this.shop = shop;
+  }
+
+  /** Once the page is drawn, the rest of the rows follow a part per task, right one after another. */
+  private drawMore(longest: number): void {
+    if (this.rowsShown >= longest) return;
+    afterNextRender(() => this.zone.runOutsideAngular(() => this.nextPart(longest)), { injector: this.injector });
+  }
+
+  private nextPart(longest: number): void {
+    this.drawTimer = setTimeout(() => {
+      if (this.destroyed) return;
+      // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
+      this.zone.run(() => {
+        this.rowsShown += MORE_ROWS;
+        this.cdr?.detectChanges();
+      });
+      if (this.rowsShown < longest) this.nextPart(longest);
+    });
   }
 
   /** A request sent when first read and replayed after; a failure ends in 'failed' instead of an endless placeholder. */
@@ -231,6 +285,7 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   readonly isCategory = isCategoryEntry<BookableService>;
+  readonly listOf = (c: CategoryEntry<BookableService>): TreeItem<BookableService>[] => c.list;
   readonly searchKeys = ['name', 'description'];
 
   get markerOptions(): google.maps.MarkerOptions {

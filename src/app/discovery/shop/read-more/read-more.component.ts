@@ -8,6 +8,21 @@ export function readMoreLimits(windowWidth: number): Record<ReadMoreThreshold, n
   return windowWidth > 768 ? { small: 360, medium: 540 } : { small: 120, medium: 180 };
 }
 
+let limits: Record<ReadMoreThreshold, number> | null = null;
+
+/**
+ * The limits for the window as it is: read once for a whole list of rows, not once per row
+ * (reading the width while rows are being added can make the browser lay the page out).
+ */
+export function currentReadMoreLimits(): Record<ReadMoreThreshold, number> {
+  if (typeof window === 'undefined') return readMoreLimits(0);
+  if (!limits) {
+    limits = readMoreLimits(window.innerWidth);
+    window.addEventListener('resize', () => (limits = null), { once: true, passive: true });
+  }
+  return limits;
+}
+
 /** Long texts start cut short with a toggle; texts keep their line breaks and are never read as markup. */
 @Component({
   selector: 'app-read-more',
@@ -50,7 +65,7 @@ export class ReadMoreComponent {
   @Input() threshold: ReadMoreThreshold = 'small';
 
   expand = false;
-  readonly charThreshold = readMoreLimits(typeof window === 'undefined' ? 0 : window.innerWidth);
+  readonly charThreshold = currentReadMoreLimits();
 
   get limit(): number {
     return this.charThreshold[this.threshold] ?? this.charThreshold.small;

@@ -1,31 +1,42 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Input,
+  OnChanges,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { BookableService } from '../../../services/models/shop';
 import { localDay, offerState, priceAfterOffer, toNumber } from '../../../services/shop-rules';
-import { DatedoPipe, HourMinutePipe, MoneyPipe } from '../../../shared/pipes';
-import { ReadMoreComponent, readMoreLimits } from '../read-more/read-more.component';
+import { DatedoPipe, MoneyPipe, hourMinute } from '../../../shared/pipes';
+import { ReadMoreComponent, currentReadMoreLimits } from '../read-more/read-more.component';
 import { PriceView, infoSheet, priceView } from '../shop-view';
 import { SheetKit, SheetLoader } from '../../../shared/kit/sheet-kit.service';
 
-/** One bookable offering on the shop page; a tap anywhere on the row picks or drops it. */
+/**
+ * One bookable offering on the shop page; a tap anywhere on the row picks or drops it.
+ * A shop can list hundreds of these, so a row is plain elements with its texts worked
+ * out once per change: no kit components, and pipes only in the rare offer line.
+ */
 @Component({
   selector: 'app-service',
-  imports: [IonicModule, DecimalPipe, ReadMoreComponent, HourMinutePipe, DatedoPipe, MoneyPipe],
+  imports: [DecimalPipe, ReadMoreComponent, DatedoPipe, MoneyPipe],
   templateUrl: './service.component.html',
-  styleUrls: ['./service.component.scss'],
+  styleUrls: ['./service.component.scss', './service-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   host: {
     '[class.selected]': '!!selected',
     '[class.blocked]': '!!service?.booking_blocked',
   },
 })
 export class ServiceComponent implements OnChanges {
-  private kit = inject(SheetKit);
-  private router = inject(Router);
-  private route = inject(ActivatedRoute);
+  // The sheet kit and the router are looked up on a tap, not for each of many rows.
+  private injector = inject(Injector);
 
   @Input({ required: true }) service!: BookableService;
   @Input() deposit = false;
@@ -40,9 +51,9 @@ export class ServiceComponent implements OnChanges {
   isClass = false;
   offerStart: Date | null = null;
   offerEnd: Date | null = null;
-  /** Longer than the cut of the collapsed text: only then is a Read More toggle drawn. */
-  longDescription = false;
-  private readonly descriptionLimit = readMoreLimits(typeof window === 'undefined' ? 0 : window.innerWidth).small;
+  duration = '';
+  /** 'long' (past the cut of the collapsed text) is the only kind drawn with a Read More toggle. */
+  description: 'long' | 'whole' | null = null;
 
   ngOnChanges(): void {
     const s = this.service;
@@ -59,7 +70,13 @@ export class ServiceComponent implements OnChanges {
     this.online = !!s.data?.online;
     this.offerStart = localDay(s.offer_start);
     this.offerEnd = localDay(s.offer_end);
-    this.longDescription = typeof s.description === 'string' && s.description.length > this.descriptionLimit;
+    this.duration = hourMinute(s.duration);
+    const text = s.description;
+    this.description = !text
+      ? null
+      : typeof text === 'string' && text.length > currentReadMoreLimits().small
+        ? 'long'
+        : 'whole';
   }
 
   get offerSize(): number {
@@ -86,7 +103,7 @@ export class ServiceComponent implements OnChanges {
 
   /** The sheet hands back the offering's id when the customer books it straight away. */
   private async openSheet(load: SheetLoader): Promise<void> {
-    const answer = await this.kit.ask(
+    const answer = await this.injector.get(SheetKit).ask(
       {
         load,
         label: this.service.name || 'Details',
@@ -98,7 +115,9 @@ export class ServiceComponent implements OnChanges {
     );
     const data = answer?.data;
     if (data !== undefined && data !== null && data !== '') {
-      await this.router.navigate(['../service', data, 'book'], { relativeTo: this.route });
+      await this.injector
+        .get(Router)
+        .navigate(['../service', data, 'book'], { relativeTo: this.injector.get(ActivatedRoute) });
     }
   }
 }
