@@ -222,7 +222,7 @@ test.describe('long search list', () => {
     await longSearch(page);
     await page.goto('/search');
     await expect(shopRows(page)).toHaveCount(20);
-    // Two pages in: the second group of rows starts at row 31.
+    // Three pages in, so the 20 steps below stay on loaded rows: the second group starts at row 31.
     const box = await visible(page.locator('app-search ion-content')).boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
@@ -233,13 +233,13 @@ test.describe('long search list', () => {
         },
         { timeout: 30_000, intervals: [150] },
       )
-      .toBeGreaterThanOrEqual(40);
+      .toBeGreaterThanOrEqual(60);
     await expect(visible(page.locator('app-search ion-infinite-scroll.infinite-scroll-loading'))).toHaveCount(0);
     await shopRows(page).nth(24).scrollIntoViewIfNeeded();
     await shopRows(page).nth(24).focus();
 
     const seen: number[] = [];
-    // Row by row, the heart of each between them, past the end of the first group.
+    // Row by row (a guest's rows hold no heart), past the end of the first group.
     for (let i = 0; i < 20; i++) {
       const at = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
