@@ -220,7 +220,7 @@ test.describe('long search list', () => {
     await longSearch(page);
     await page.goto('/search');
     await expect(shopRows(page)).toHaveCount(20);
-    // Two pages in: the second group of rows starts at row 31.
+    // Three pages in, so the walk below never outruns the rows: the second group starts at row 31.
     const box = await visible(page.locator('app-search ion-content')).boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
@@ -231,7 +231,7 @@ test.describe('long search list', () => {
         },
         { timeout: 30_000, intervals: [150] },
       )
-      .toBeGreaterThanOrEqual(40);
+      .toBeGreaterThanOrEqual(60);
     await expect(visible(page.locator('app-search ion-infinite-scroll.infinite-scroll-loading'))).toHaveCount(0);
     await shopRows(page).nth(24).scrollIntoViewIfNeeded();
     await shopRows(page).nth(24).focus();
