@@ -114,9 +114,7 @@ test.describe('long past list', () => {
         const el = document.activeElement as HTMLElement | null;
         const row = el?.closest('[data-testid="appointment-card"]');
         if (!el || !row) return null;
-        const all = [
-          ...row.closest('[data-testid="appointment-cards"]')!.querySelectorAll('[data-testid="appointment-card"]'),
-        ];
+        const all = [...row.parentElement!.children];
         const box = el.getBoundingClientRect();
         return { row: all.indexOf(row), drawn: box.width > 0 && box.height > 0, top: box.top, bottom: box.bottom };
       });
@@ -222,7 +220,7 @@ test.describe('long search list', () => {
     await longSearch(page);
     await page.goto('/search');
     await expect(shopRows(page)).toHaveCount(20);
-    // Three pages in, so the 20 steps below stay on loaded rows: the second group starts at row 31.
+    // Three pages in, so the walk below never outruns the rows: the second group starts at row 31.
     const box = await visible(page.locator('app-search ion-content')).boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
@@ -239,7 +237,7 @@ test.describe('long search list', () => {
     await shopRows(page).nth(24).focus();
 
     const seen: number[] = [];
-    // Row by row (a guest's rows hold no heart), past the end of the first group.
+    // Row by row, the heart of each between them, past the end of the first group.
     for (let i = 0; i < 20; i++) {
       const at = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;

@@ -4,9 +4,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -82,6 +84,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private host: ElementRef<HTMLElement> = inject(ElementRef);
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
+  private injector = inject(Injector);
 
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
 
@@ -126,6 +129,13 @@ export class SearchPage implements OnInit, OnDestroy {
   sheetRating: number | null = null;
   sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
 
+  /**
+   * How much of the page is drawn, one step per task: the website header first, then the search
+   * bar, the chips, the results and last the pieces nobody sees at once (pull-to-refresh, infinite
+   * scroll, the filter sheet). Drawing it all in one go holds the main thread for too long on arrival.
+   */
+  stage = 0;
+
   /** A page's rows are still going in. */
   private adding = false;
   private refresher?: RefresherTarget;
@@ -142,6 +152,19 @@ export class SearchPage implements OnInit, OnDestroy {
 
   bandText(band: DistanceRange): string {
     return bandText(band);
+  }
+
+  constructor() {
+    afterNextRender(() => this.nextStage());
+  }
+
+  private nextStage(): void {
+    if (this.stage >= 4) return;
+    // A task apart and only once the last step is on screen, so no two steps share a frame.
+    this.later(0, () => {
+      this.stage += 1;
+      afterNextRender(() => this.nextStage(), { injector: this.injector });
+    });
   }
 
   ngOnInit(): void {
@@ -325,6 +348,7 @@ export class SearchPage implements OnInit, OnDestroy {
   /** Brings the first selected category chip on the page into view, once the chips have redrawn. */
   scrollCategoryIntoView(): void {
     this.later(100, () => {
+      if (this.stage < 2) return this.scrollCategoryIntoView();
       const chip = this.host.nativeElement.querySelector<HTMLElement>('[data-selected="true"]');
       chip?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
     });
