@@ -114,7 +114,9 @@ test.describe('long past list', () => {
         const el = document.activeElement as HTMLElement | null;
         const row = el?.closest('[data-testid="appointment-card"]');
         if (!el || !row) return null;
-        const all = [...row.parentElement!.children];
+        const all = [
+          ...row.closest('[data-testid="appointment-cards"]')!.querySelectorAll('[data-testid="appointment-card"]'),
+        ];
         const box = el.getBoundingClientRect();
         return { row: all.indexOf(row), drawn: box.width > 0 && box.height > 0, top: box.top, bottom: box.bottom };
       });
@@ -237,7 +239,7 @@ test.describe('long search list', () => {
     await shopRows(page).nth(24).focus();
 
     const seen: number[] = [];
-    // Row by row, the heart of each between them, past the end of the first group.
+    // Row by row (a guest's rows hold no heart), past the end of the first group.
     for (let i = 0; i < 20; i++) {
       const at = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
