@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { PageTitle, documentTitle, pageHeading } from './page-title.service';
+import { PageTitle, documentTitle, pageHeading, touchesHeading } from './page-title.service';
 
 describe('documentTitle', () => {
   it.each([
@@ -40,6 +40,36 @@ describe('pageHeading', () => {
     a!.getClientRects = () => [] as unknown as DOMRectList;
     b!.getClientRects = () => [{}] as unknown as DOMRectList;
     expect(pageHeading(document)).toBe('');
+  });
+});
+
+describe('touchesHeading', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('looks again only for changes that can move the shown heading', () => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="page"><ion-title><h1 id="h">Search</h1></ion-title>
+        <div id="list"><a id="row"><p id="name">Row 1</p></a></div></div>`;
+    const byId = (id: string) => document.getElementById(id)!;
+    const page = document.createElement('div');
+    page.innerHTML = '<h1>Profile</h1>';
+    const row = document.createElement('a');
+    row.innerHTML = '<p>Row 2</p>';
+    // The records an observer of the body would hand over for each change.
+    const record = (type: MutationRecordType, target: Node, added: Node[] = [], removed: Node[] = []) =>
+      ({ type, target, addedNodes: added, removedNodes: removed }) as unknown as MutationRecord;
+    const cases: [string, MutationRecord, boolean][] = [
+      ['rows appended', record('childList', byId('list'), [row]), false],
+      ['a row rewritten', record('characterData', byId('name').firstChild!), false],
+      ['a row restyled', record('attributes', byId('row')), false],
+      ['the heading rewritten', record('characterData', byId('h').firstChild!), true],
+      ['the heading replaced', record('childList', byId('h'), [document.createTextNode('Shop')]), true],
+      ['the page hidden', record('attributes', byId('page')), true],
+      ['a page with a heading added', record('childList', document.body, [page]), true],
+      ['a page with a heading removed', record('childList', document.body, [], [page]), true],
+    ];
+    for (const [what, r, looks] of cases) expect([what, touchesHeading([r])]).toEqual([what, looks]);
+    expect(touchesHeading(cases.slice(0, 3).map(([, r]) => r))).toBe(false);
   });
 });
 

@@ -23,6 +23,30 @@ export function pageHeading(doc: Document): string {
   return '';
 }
 
+/** Whether a node is, holds or sits in an h1. */
+function nearHeading(node: Node | null): boolean {
+  if (!node) return false;
+  const el = node.nodeType === 1 ? (node as Element) : node.parentElement;
+  if (!el) return false;
+  return el.nodeName === 'H1' || !!el.closest('h1') || !!el.querySelector('h1');
+}
+
+/**
+ * Whether any of the changes can move the shown heading: an h1 drawn, dropped or rewritten,
+ * or a part of the page holding one shown or hidden. Rows appended to a long list change
+ * none of it, so they cost no look at the layout.
+ */
+export function touchesHeading(records: readonly MutationRecord[]): boolean {
+  for (const r of records) {
+    if (r.type === 'childList') {
+      if ((r.target as Element).closest?.('h1')) return true;
+      for (const n of Array.from(r.addedNodes)) if (nearHeading(n)) return true;
+      for (const n of Array.from(r.removedNodes)) if (nearHeading(n)) return true;
+    } else if (nearHeading(r.target)) return true;
+  }
+  return false;
+}
+
 /** What the watcher reads: the document, the address shown, and each finished move to another. */
 export interface PageTitleSource {
   doc: Document;
@@ -54,7 +78,9 @@ export class PageTitle {
     this.navigation = this.source.navigated$.subscribe(() => this.schedule());
     // Outside Angular: a title change needs no change detection.
     this.source.zone.runOutsideAngular(() => {
-      this.observer = new MutationObserver(() => this.schedule());
+      this.observer = new MutationObserver((records) => {
+        if (touchesHeading(records)) this.schedule();
+      });
       this.observer.observe(this.doc.body, {
         subtree: true,
         childList: true,
