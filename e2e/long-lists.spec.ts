@@ -46,19 +46,21 @@ const pastPages = (api: Request[]): string[] =>
     .filter((r) => new URL(r.url()).searchParams.get('type') === 'past')
     .map((r) => new URL(r.url()).searchParams.get('page') ?? '');
 
-/** Turns the mouse wheel over the list, as a person reading down it would, until `count` rows are there. */
-async function wheelUntil(page: Page, count: number): Promise<void> {
-  const box = await list(page).locator('ion-content').boundingBox();
+/** Rests the pointer over a list, so that the wheel turns it. */
+async function pointAt(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 2400);
-        return cards(page).count();
-      },
-      { timeout: 60_000, intervals: [150] },
-    )
-    .toBe(count);
+}
+
+/** Turns the wheel, as a person reading down the list would, and polls how many rows are in. */
+function wheelRows(page: Page, rows: Locator, step = 2400, timeout = 60_000) {
+  return expect.poll(
+    async () => {
+      await page.mouse.wheel(0, step);
+      return rows.count();
+    },
+    { timeout, intervals: [150] },
+  );
 }
 
 test.describe('long past list', () => {
@@ -73,7 +75,8 @@ test.describe('long past list', () => {
       await page.goto('/dashboard/appointments?segment=past');
       await expect(cards(page)).toHaveCount(20);
 
-      await wheelUntil(page, TOTAL);
+      await pointAt(page, list(page).locator('ion-content'));
+      await wheelRows(page, cards(page)).toBe(TOTAL);
       expect(pastPages(api)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
       await expect
         .poll(() =>
@@ -175,17 +178,8 @@ test.describe('long search list', () => {
     await page.goto('/search');
     await expect(shopRows(page)).toHaveCount(20);
 
-    const box = await visible(page.locator('app-search ion-content')).boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 2400);
-          return shopRows(page).count();
-        },
-        { timeout: 60_000, intervals: [150] },
-      )
-      .toBe(SHOP_TOTAL);
+    await pointAt(page, visible(page.locator('app-search ion-content')));
+    await wheelRows(page, shopRows(page)).toBe(SHOP_TOTAL);
     const pages = () =>
       api
         .filter((r) => r.method() === 'POST' && r.url().endsWith('/api/shops/search'))
@@ -223,17 +217,8 @@ test.describe('long search list', () => {
     await page.goto('/search');
     await expect(shopRows(page)).toHaveCount(20);
     // Three pages in, so the walk below never outruns the rows: the second group starts at row 31.
-    const box = await visible(page.locator('app-search ion-content')).boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 1200);
-          return shopRows(page).count();
-        },
-        { timeout: 30_000, intervals: [150] },
-      )
-      .toBeGreaterThanOrEqual(60);
+    await pointAt(page, visible(page.locator('app-search ion-content')));
+    await wheelRows(page, shopRows(page), 1200, 30_000).toBeGreaterThanOrEqual(60);
     await expect(visible(page.locator('app-search ion-infinite-scroll.infinite-scroll-loading'))).toHaveCount(0);
     await shopRows(page).nth(24).scrollIntoViewIfNeeded();
     await shopRows(page).nth(24).focus();

@@ -5,7 +5,7 @@ import { appointments, shopById } from '../src/domains';
 import { HORIZON_DAYS, Need, nothingTaken, paymentRows, rangeOf, timesOf } from '../src/routes/availability';
 import { performers } from '../src/seed/rosters';
 import type { SeedAppointment } from '../src/seed/appointments';
-import { Call, caller, startSignedIn } from './helpers';
+import { Call, bookingForm, caller, startSignedIn } from './helpers';
 
 type Answer = {
   services: { id: number; members: { id: number | string }[]; selected_member: number | string }[];
@@ -30,21 +30,9 @@ function next(weekday: number, after = 1): string {
   return ymd(d);
 }
 
-const form = (over: Record<string, unknown> = {}) => ({
-  type: 'book',
-  services: [{ service_id: '101', member_id: null }],
-  booking_id: null,
-  appointment_id: null,
-  datetime: '',
-  year_month: '',
-  date: '',
-  time: '',
-  payment_type: '',
-  note: null,
-  health_change: false,
-  skip_client_card_capture_popup: false,
-  ...over,
-});
+// The form before a specialist or a payment is chosen.
+const form = (over: Record<string, unknown> = {}) =>
+  bookingForm({ services: [{ service_id: '101', member_id: null }], payment_type: '', ...over });
 
 const withDay = (day: string, over: Record<string, unknown> = {}) =>
   form({ year_month: day.slice(0, 7), date: day, ...over });
