@@ -201,6 +201,32 @@ describe('shop search', () => {
     }
     await app.close();
   });
+
+  test('a repeated search sees listing and rating changes, and each point keeps its own order', async () => {
+    const { app, store, search } = await searcher();
+    const body = { search: 'hair', location: DEANSGATE, distance: { lower: 0, upper: 40 }, page: 1, limit: 50 };
+    const first = await search(body);
+    assert.ok(first.length >= 2, 'Manchester and Leeds have hair shops');
+    const [gone, lowered] = first.map((c) => shops(store).find((s) => s.id === c.id)!);
+    gone.blocked = true;
+    lowered.rating = 1;
+    const again = await search(body);
+    assert.deepEqual(
+      again.map((s) => s.id),
+      first.filter((s) => s.id !== gone.id).map((s) => s.id),
+    );
+    assert.ok(!(await search({ ...body, rating: 4 })).some((s) => s.id === lowered.id));
+
+    // Leeds is nearest from Leeds: the distances remembered for Deansgate are not reused.
+    const leeds = await search({ ...body, location: { longitude: -1.5491, latitude: 53.8008 } });
+    assert.equal(leeds[0].slug, 'headingley-hair-co');
+    const distances = leeds.map((s) => s.distance as number);
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+    await app.close();
+  });
 });
 
 describe('shop by slug and its parts', () => {

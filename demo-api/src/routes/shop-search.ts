@@ -29,21 +29,10 @@ interface ShopWords {
   text: string;
   /** The distinct words, for the near match of the related shops. */
   distinct: string[];
-  /** Typed words already looked for: typed word -> found in the text. */
-  has: Map<string, boolean>;
-  /** Typed words already compared with the shop's words: typed word -> near one of them. */
-  near: Map<string, boolean>;
 }
-
-/** Typed words remembered per shop before the memory starts again. */
-const NEAR_MEMO = 500;
-
-const wordsOfShop = new WeakMap<SeedShop, ShopWords>();
 
 /** Everything a customer might type to find the shop. */
 function haystack(shop: SeedShop): ShopWords {
-  const known = wordsOfShop.get(shop);
-  if (known) return known;
   const names = marketplaceCategories.filter((c) => shop.category_ids.includes(c.id)).map((c) => c.name);
   const list = words(
     [
@@ -58,20 +47,81 @@ function haystack(shop: SeedShop): ShopWords {
       ...shop.services.map((s) => s.name),
     ].join(' '),
   );
-  const made: ShopWords = { text: list.join(' '), distinct: [...new Set(list)], has: new Map(), near: new Map() };
-  wordsOfShop.set(shop, made);
+  return { text: list.join(' '), distinct: [...new Set(list)] };
+}
+
+/** Typed words (or points) remembered before the memory starts again. */
+const MEMO = 500;
+
+/** A map that forgets everything once it holds `MEMO` entries: a small, bounded memory. */
+function remember<K, V>(memo: Map<K, V>, key: K, make: () => V): V {
+  let known = memo.get(key);
+  if (known === undefined) {
+    if (memo.size >= MEMO) memo.clear();
+    memo.set(key, (known = make()));
+  }
+  return known;
+}
+
+/**
+ * What every search reads of the shops, worked out once per set of shop records: their
+ * words, and per typed word or search point, which shops match and how far each is.
+ * Whatever can change while the server runs (listing, rating, categories) is read live.
+ */
+interface ShopIndex {
+  shops: SeedShop[];
+  words: ShopWords[];
+  /** Typed word -> 1 for each shop whose text holds it. */
+  has: Map<string, Uint8Array>;
+  /** Typed word -> 1 for each shop with a word near it. */
+  near: Map<string, Uint8Array>;
+  /** Search point -> each shop's distance (NaN without a place) and the shops nearest first. */
+  from: Map<string, { distance: Float64Array; nearest: Uint32Array }>;
+}
+
+const indexes = new WeakMap<SeedShop[], ShopIndex>();
+
+/** The index of a shop list; a reset refills the list with new records, which starts a new one. */
+function indexOf(shops: SeedShop[]): ShopIndex {
+  const known = indexes.get(shops);
+  if (known && known.shops.length === shops.length && known.shops.every((s, i) => s === shops[i])) return known;
+  const made: ShopIndex = {
+    shops: [...shops],
+    words: shops.map(haystack),
+    has: new Map(),
+    near: new Map(),
+    from: new Map(),
+  };
+  indexes.set(shops, made);
   return made;
 }
 
-/** Whether a typed word is part of the shop's text, remembered per shop. */
-function hasWord(shop: SeedShop, typed: string): boolean {
-  const own = haystack(shop);
-  let known = own.has.get(typed);
-  if (known === undefined) {
-    if (own.has.size >= NEAR_MEMO) own.has.clear();
-    own.has.set(typed, (known = own.text.includes(typed)));
-  }
-  return known;
+function shopsHaving(index: ShopIndex, typed: string): Uint8Array {
+  return remember(index.has, typed, () => Uint8Array.from(index.words, (w) => (w.text.includes(typed) ? 1 : 0)));
+}
+
+function shopsNear(index: ShopIndex, typed: string): Uint8Array {
+  return remember(index.near, typed, () => {
+    // Many shops share words: each distinct word is compared with the typed one once.
+    const memo = new Map<string, boolean>();
+    const close = (word: string) => remember(memo, word, () => near(typed, word));
+    return Uint8Array.from(index.words, (w) => (w.distinct.some(close) ? 1 : 0));
+  });
+}
+
+function distancesFrom(index: ShopIndex, origin: LngLat): { distance: Float64Array; nearest: Uint32Array } {
+  return remember(index.from, `${origin.lng},${origin.lat}`, () => {
+    const distance = Float64Array.from(index.shops, (shop) => {
+      if (!shop.location) return NaN;
+      const [lng, lat] = shop.location.coordinates;
+      return metresBetween(origin, { lng, lat });
+    });
+    // Nearest first, the lower id first at the same distance; shops without a place never match.
+    const nearest = Uint32Array.from([...index.shops.keys()].filter((i) => !Number.isNaN(distance[i]))).sort(
+      (a, b) => distance[a] - distance[b] || index.shops[a].id - index.shops[b].id,
+    );
+    return { distance, nearest };
+  });
 }
 
 function editDistance(a: string, b: string): number {
@@ -124,21 +174,25 @@ export function searchShops(
 
   // Filters other than the text; the related shops pass them too.
   // One pass: a search runs over every shop of the marketplace.
+  const index = indexOf(shops);
   const nearest = lower * METRES_PER_MILE;
   const farthest = upper * METRES_PER_MILE;
-  const candidates: { shop: SeedShop; distance: number | undefined }[] = [];
-  for (const shop of shops) {
+  const from = origin ? distancesFrom(index, origin) : null;
+  // From a point the shops are walked nearest first, so the default order needs no sort.
+  const byDistance = from !== null && orderBy !== 'new' && orderBy !== 'popular';
+  const walk: Iterable<number> = from ? from.nearest : index.shops.keys();
+  const candidates: { shop: SeedShop; distance: number | undefined; at: number }[] = [];
+  for (const at of walk) {
+    const shop = index.shops[at];
     if (!listed(shop)) continue;
     if (category !== null && !shop.category_ids.includes(category)) continue;
     if (rating !== null && rating > 0 && shop.rating < rating) continue;
-    if (!origin) {
-      candidates.push({ shop, distance: undefined });
+    if (!from) {
+      candidates.push({ shop, distance: undefined, at });
       continue;
     }
-    if (!shop.location) continue;
-    const [lng, lat] = shop.location.coordinates;
-    const distance = metresBetween(origin, { lng, lat });
-    if (distance >= nearest && distance <= farthest) candidates.push({ shop, distance });
+    const distance = from.distance[at];
+    if (distance >= nearest && distance <= farthest) candidates.push({ shop, distance, at });
   }
 
   const recentCounts = new Map<SeedShop, number>();
@@ -165,42 +219,20 @@ export function searchShops(
     if (a.distance !== undefined && b.distance !== undefined) return a.distance - b.distance || a.shop.id - b.shop.id;
     return b.shop.rating - a.shop.rating || b.shop.rating_count - a.shop.rating_count || a.shop.id - b.shop.id;
   };
+  const sorted = (list: Candidate[]) => (byDistance ? list : list.sort(order));
 
-  const found = candidates
-    .filter((c) => {
-      if (typed.length === 0) return true;
-      return typed.every((w) => hasWord(c.shop, w));
-    })
-    .sort(order);
+  const having = typed.map((w) => shopsHaving(index, w));
+  const found = sorted(candidates.filter((c) => having.every((has) => has[c.at] === 1)));
   const cards = (list: Candidate[]) => list.map((c) => shopCard(c.shop, c.distance));
   const pageOf = found.slice((page - 1) * limit, page * limit);
   if (body['count'] !== true) return cards(pageOf);
 
-  // Many shops share words: within a search each typed word meets each distinct word once,
-  // and each shop remembers its answer for the typed words it has seen.
-  const memo = typed.map(() => new Map<string, boolean>());
-  const wordNear = (i: number, word: string): boolean => {
-    let known = memo[i].get(word);
-    if (known === undefined) memo[i].set(word, (known = near(typed[i], word)));
-    return known;
-  };
-  const shopNear = (shop: SeedShop, i: number): boolean => {
-    const own = haystack(shop);
-    let known = own.near.get(typed[i]);
-    if (known === undefined) {
-      if (own.near.size >= NEAR_MEMO) own.near.clear();
-      own.near.set(typed[i], (known = own.distinct.some((w) => wordNear(i, w))));
-    }
-    return known;
-  };
-  const shown = new Set(found);
-  const related =
-    body['related'] === true && typed.length > 0
-      ? candidates
-          .filter((c) => !shown.has(c))
-          .filter((c) => typed.some((_, i) => shopNear(c.shop, i)))
-          .sort(order)
-      : [];
+  let related: Candidate[] = [];
+  if (body['related'] === true && typed.length > 0) {
+    const nearBy = typed.map((w) => shopsNear(index, w));
+    const shown = new Set(found);
+    related = sorted(candidates.filter((c) => !shown.has(c) && nearBy.some((close) => close[c.at] === 1)));
+  }
   return {
     data: cards(pageOf),
     count: found.length,
