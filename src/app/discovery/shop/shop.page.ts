@@ -303,6 +303,12 @@ export class ShopPage implements OnInit, OnDestroy {
     this.calcPrice();
   }
 
+  /** The clear button empties the field and leaves the caret in it, ready for the next search. */
+  clearSearch(field: HTMLInputElement): void {
+    this.search = '';
+    field.focus();
+  }
+
   toggle(id: number): void {
     const closing = !!this.accordion[id];
     this.accordion = { ...this.accordion, [id]: !closing };
