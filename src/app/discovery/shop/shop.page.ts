@@ -46,6 +46,7 @@ import {
   buildCatalogue,
   isCategoryEntry,
   isServiceType,
+  treeRuns,
 } from './service-tree';
 import {
   Loaded,
@@ -56,6 +57,7 @@ import {
   instagramLink,
   isInAppAddress,
   photoList,
+  preparePrices,
   reviewsLabel,
   reviewsView,
   shopAddress,
@@ -180,6 +182,7 @@ export class ShopPage implements OnInit, OnDestroy {
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     this.categorized$ = this.catalogue$.pipe(map((c) => c.tree));
+    preparePrices();
   }
 
   ngOnInit(): void {
@@ -284,7 +287,7 @@ export class ShopPage implements OnInit, OnDestroy {
     return isServiceType(this.segment) ? this.count[this.segment] : 0;
   }
 
-  readonly isCategory = isCategoryEntry<BookableService>;
+  readonly runs = treeRuns<BookableService>;
   readonly listOf = (c: CategoryEntry<BookableService>): TreeItem<BookableService>[] => c.list;
   readonly searchKeys = ['name', 'description'];
 
