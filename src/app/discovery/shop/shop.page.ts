@@ -74,9 +74,10 @@ const SHARE_TEXT = 'Really awesome thing you need to see right now';
 /**
  * A long list is drawn a part per task: the first rows with the page, the rest in the
  * tasks after, so no one task holds the page up; within a moment every row is there.
+ * A row is a copy of a few plain elements, so one part after the page holds a few hundred.
  */
 const FIRST_ROWS = 12;
-const MORE_ROWS = 144;
+const MORE_ROWS = 288;
 
 /** The longest list of rows anywhere in the tree. */
 function longestList(items: readonly TreeItem<BookableService>[]): number {
