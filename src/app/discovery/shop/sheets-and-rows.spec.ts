@@ -9,7 +9,7 @@ import { OnDemand } from '../../services/on-demand.service';
 import { HOUR_OPTIONS, ShopService } from '../../services/shop.service';
 import { ClassComponent } from './class/class.component';
 import { PackageComponent } from './package/package.component';
-import { ServiceComponent } from './service/service.component';
+import { ServiceComponent, rowOffering } from './service/service.component';
 
 const base: BookableService = { id: 7, name: 'Gel Nails', duration: 45, price: 20, price_type: 'fixed' };
 
@@ -131,6 +131,16 @@ describe('service rows and their sheets', () => {
     }
     expect(el.querySelector('.name')?.textContent).toBe('Acrylic Nails');
     expect(el.querySelectorAll('.check')).toHaveLength(1);
+  });
+
+  it("a tap is traced to its row's offering, wherever in the row it lands", () => {
+    const service = { ...base, data: { type: 'class' } };
+    const { el } = render(ServiceComponent, { service });
+    for (const part of ['.name', '.check', '.amount', '.duration'])
+      expect(rowOffering(el.querySelector(part)), part).toBe(service);
+    expect(rowOffering(el)).toBe(service);
+    expect(rowOffering(document.body)).toBeUndefined();
+    expect(rowOffering(null)).toBeUndefined();
   });
 
   it('a long description opens and closes with its toggle, and a tap on it picks nothing', () => {

@@ -23,6 +23,7 @@ import {
 } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
+import { rowOffering } from './service/service.component';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
 import { asList, isObject } from '../../shared/values';
 import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
@@ -92,6 +93,8 @@ function longestList(items: readonly TreeItem<BookableService>[]): number {
   templateUrl: './shop.page.html',
   styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss', './shop-glyphs.scss'],
   standalone: false,
+  // Taps on the service rows are heard once here rather than on each of hundreds of rows.
+  host: { '(click)': 'pickRow($event)' },
 })
 export class ShopPage implements OnInit, OnDestroy {
   private route = inject(ActivatedRoute);
@@ -334,6 +337,12 @@ export class ShopPage implements OnInit, OnDestroy {
   // ---- selection ----------------------------------------------------------------
   selectedOf(s: BookableService): Selected | undefined {
     return this.services[Number(s.id)];
+  }
+
+  /** A tap anywhere on a service row picks or drops its offering. */
+  pickRow(event: Event): void {
+    const s = rowOffering(event.target);
+    if (s) void this.addService(s);
   }
 
   async addService(s: BookableService): Promise<void> {

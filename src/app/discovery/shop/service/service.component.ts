@@ -49,14 +49,27 @@ function glyph(name: string): HTMLSpanElement {
   return g;
 }
 
-/** The parts every row has, built once and copied for each row. */
-let prototype: HTMLElement | null = null;
+/** Each drawn row's offering, for the one tap listener of the list around the rows. */
+const offerings = new WeakMap<Element, BookableService>();
 
-function rowPrototype(): HTMLElement {
+/** The offering of the row a tap landed in, if it landed in one. */
+export function rowOffering(target: EventTarget | null): BookableService | undefined {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    const offering = offerings.get(node);
+    if (offering) return offering;
+  }
+  return undefined;
+}
+
+/** The parts every row has, built once and copied for each row. */
+let prototype: DocumentFragment | null = null;
+
+function rowPrototype(): DocumentFragment {
   if (!prototype) {
-    const p = el('div');
+    const p = document.createDocumentFragment();
     const check = el('button', 'check');
     check.type = 'button';
+    check.setAttribute('aria-pressed', 'false');
     const body = el('div', 'body');
     const head = el('div', 'head');
     head.append(el('h4', 'name'));
@@ -117,6 +130,7 @@ export class ServiceComponent implements OnChanges, OnDestroy {
     const s = this.service;
     if (!s) return;
     if (changes['service'] || changes['deposit'] || !this.host.firstChild) {
+      offerings.set(this.host, s);
       this.work(s);
       this.draw(s);
     } else {
@@ -163,7 +177,7 @@ export class ServiceComponent implements OnChanges, OnDestroy {
   private draw(s: BookableService): void {
     this.readMore?.destroy();
     this.readMore = undefined;
-    const row = rowPrototype().cloneNode(true) as HTMLElement;
+    const row = rowPrototype().cloneNode(true) as DocumentFragment;
     const check = row.firstChild as HTMLButtonElement;
     const body = row.lastChild as HTMLElement;
     const head = body.firstChild as HTMLElement;
@@ -223,15 +237,21 @@ export class ServiceComponent implements OnChanges, OnDestroy {
     }
     if (this.price.from) amount.before(el('span', 'from', 'From:'));
 
-    this.host.replaceChildren(...Array.from(row.childNodes));
-    this.drawCheck();
+    if (this.host.firstChild) this.host.replaceChildren(row);
+    else this.host.append(row);
+    this.drawCheck(true);
   }
 
-  /** The check box: picked or not, with the pick's number or a tick. */
-  private drawCheck(): void {
+  /** The check box: picked or not, with the pick's number or a tick. A new one starts unpicked and empty. */
+  private drawCheck(fresh = false): void {
     const picked = this.selected;
-    this.host.classList.toggle('selected', !!picked);
     const check = this.check;
+    if (fresh && !picked) {
+      check?.setAttribute('aria-label', 'Select ' + this.service.name);
+      this.host.classList.remove('selected');
+      return;
+    }
+    this.host.classList.toggle('selected', !!picked);
     if (!check) return;
     check.classList.toggle('on', !!picked);
     check.setAttribute('aria-pressed', String(!!picked));
