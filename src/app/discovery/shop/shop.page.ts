@@ -80,6 +80,19 @@ const SHARE_TEXT = 'Really awesome thing you need to see right now';
 const FIRST_ROWS = 12;
 const MORE_ROWS = 288;
 
+type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+
+/**
+ * The next part of the rows as the next task, ahead of the pictures still being decoded
+ * where the browser lets a task say it is urgent; a plain timer elsewhere.
+ */
+function soon(task: () => void): void {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof post === 'function')
+    void post.call((globalThis as { scheduler?: unknown }).scheduler, task, { priority: 'user-blocking' });
+  else setTimeout(task);
+}
+
 /** The longest list of rows anywhere in the tree. */
 function longestList(items: readonly TreeItem<BookableService>[]): number {
   let longest = items.length;
@@ -147,7 +160,6 @@ export class ShopPage implements OnInit, OnDestroy {
   private foldTimers: ReturnType<typeof setTimeout>[] = [];
   /** How many rows of each list are drawn so far. */
   rowsShown = FIRST_ROWS;
-  private drawTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   categorized$: Observable<ServiceTree<BookableService>>;
   /** Tabs, counts and tree come from one computation, shared by the page and the template. */
@@ -204,7 +216,6 @@ export class ShopPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.sub?.unsubscribe();
     this.foldTimers.forEach((t) => clearTimeout(t));
-    clearTimeout(this.drawTimer);
   }
 
   private arrive(raw: Shop): void {
@@ -253,7 +264,7 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   private nextPart(longest: number): void {
-    this.drawTimer = setTimeout(() => {
+    soon(() => {
       if (this.destroyed) return;
       // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
       this.zone.run(() => {
