@@ -321,6 +321,12 @@ export class ShopPage implements OnInit, OnDestroy {
     this.calcPrice();
   }
 
+  /** What the customer typed; a word still being composed (an input method) counts once it is done. */
+  typed(event: Event): void {
+    if ((event as InputEvent).isComposing) return;
+    this.search = (event.target as HTMLInputElement).value;
+  }
+
   /** The clear button empties the field and leaves the caret in it, ready for the next search. */
   clearSearch(field: HTMLInputElement): void {
     this.search = '';
