@@ -23,10 +23,10 @@ import {
 } from '../../services/models/shop';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ShopService } from '../../services/shop.service';
-import { rowOffering } from './service/service.component';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
 import { asList, isObject } from '../../shared/values';
 import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
+import { rowOffering } from './service/service.component';
 import {
   Selection,
   isSingleChoice,
