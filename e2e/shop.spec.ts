@@ -100,7 +100,7 @@ test.describe('shop page', () => {
         visible(page.getByRole('alert').filter({ hasText: 'This shop could not be loaded.' })),
       ).toBeVisible();
       // Nothing is left loading for good.
-      await expect(visible(page.locator('app-shop ion-skeleton-text'))).toHaveCount(0);
+      await expect(visible(page.locator('app-shop .skeleton'))).toHaveCount(0);
       const link = visible(page.getByRole('link', { name: 'Back to Velvane' }));
       await expect(link).toHaveAttribute('href', back);
       await expectAccessible(page, `unknown shop in the ${frame} frame`);
@@ -471,7 +471,7 @@ test.describe('shop page', () => {
 
       for (const tab of ['Packages', 'Classes', 'About', 'Gallery', 'Reviews']) {
         await openTab(page, tab);
-        await expect(visible(page.locator('ion-skeleton-text'))).toHaveCount(0);
+        await expect(visible(page.locator('ion-skeleton-text, app-shop .skeleton'))).toHaveCount(0);
         await expectAccessible(page, `${tab} tab at ${width}`);
         await shot(page, `shop-${tab.toLowerCase()}-${width}`, { fullPage: false });
       }

@@ -1,5 +1,13 @@
 import { ServicesFilterPipe } from './services-filter.pipe';
-import { CategoryEntry, TreeCategory, TreeItem, TreeOffering, buildCatalogue, getServiceType } from './service-tree';
+import {
+  CategoryEntry,
+  TreeCategory,
+  TreeItem,
+  TreeOffering,
+  buildCatalogue,
+  getServiceType,
+  treeRuns,
+} from './service-tree';
 
 type Offering = TreeOffering & { name: string };
 
@@ -130,5 +138,39 @@ describe('category tree and tabs', () => {
     const c = buildCatalogue(null, [svc(1), null as unknown as Offering]);
     expect(shape(c.tree.service)).toBe('S1');
     expect(buildCatalogue({} as unknown as TreeCategory[], undefined).tabs[0]!.value).toBe('service');
+  });
+});
+
+describe('runs of a list', () => {
+  const entry = (id: number, list: TreeItem<Offering>[] = []): CategoryEntry<Offering> => ({
+    itemType: 'category',
+    id,
+    name: `C${id}`,
+    list,
+  });
+  /** "S1+S2|C3|S4": offerings in one run joined by "+", runs split by "|". */
+  const runs = (list: TreeItem<Offering>[] | null) =>
+    treeRuns(list)
+      .map((r) => (r.category ? r.category.name : r.rows.map((s) => s.name).join('+')))
+      .join('|');
+
+  it.each([
+    ['nothing', null, ''],
+    ['an empty list', [], ''],
+    ['offerings only', [svc(1), svc(2), svc(3)], 'S1+S2+S3'],
+    ['categories only', [entry(1), entry(2)], 'C1|C2'],
+    [
+      'offerings around a category keep their places',
+      [svc(1), entry(2), svc(3), svc(4), entry(5), svc(6)],
+      'S1|C2|S3+S4|C5|S6',
+    ],
+  ] as const)('%s', (_name, list, expected) => {
+    expect(runs(list as TreeItem<Offering>[] | null)).toBe(expected);
+  });
+
+  it('gives the same runs for the same list, so the page redraws nothing on a check', () => {
+    const list = [svc(1), entry(2)];
+    expect(treeRuns(list)).toBe(treeRuns(list));
+    expect(treeRuns([...list])).not.toBe(treeRuns(list));
   });
 });

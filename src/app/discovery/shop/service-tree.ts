@@ -193,3 +193,30 @@ export function buildCatalogue<S extends TreeOffering>(
   const shown = SERVICE_TABS.filter((t) => count[t.value] > 0);
   return { tabs: [...(shown.length ? shown : [SERVICE_TABS[0]]), ...INFO_TABS], tree, count, open };
 }
+
+/** A stretch of a list: one sub-category, or offerings that follow one another. */
+export type TreeRun<S> = { category: CategoryEntry<S>; rows?: undefined } | { category?: undefined; rows: S[] };
+
+const runsByList = new WeakMap<readonly unknown[], TreeRun<unknown>[]>();
+
+/**
+ * A list as runs, in its order, worked out once per list: the page draws a run of rows
+ * with one loop and no test per row, which counts where a category holds hundreds.
+ */
+export function treeRuns<S>(list: readonly TreeItem<S>[] | null | undefined): TreeRun<S>[] {
+  if (!list) return [];
+  let runs = runsByList.get(list) as TreeRun<S>[] | undefined;
+  if (!runs) {
+    runs = [];
+    let rows: S[] | null = null;
+    for (const item of list) {
+      if (isCategoryEntry(item)) {
+        runs.push({ category: item });
+        rows = null;
+      } else if (rows) rows.push(item);
+      else runs.push({ rows: (rows = [item]) });
+    }
+    runsByList.set(list, runs as TreeRun<unknown>[]);
+  }
+  return runs;
+}

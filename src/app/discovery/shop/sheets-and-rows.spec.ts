@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ApplicationRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -9,7 +9,7 @@ import { OnDemand } from '../../services/on-demand.service';
 import { HOUR_OPTIONS, ShopService } from '../../services/shop.service';
 import { ClassComponent } from './class/class.component';
 import { PackageComponent } from './package/package.component';
-import { ServiceComponent } from './service/service.component';
+import { ServiceComponent, rowOffering } from './service/service.component';
 
 const base: BookableService = { id: 7, name: 'Gel Nails', duration: 45, price: 20, price_type: 'fixed' };
 
@@ -105,6 +105,60 @@ describe('service rows and their sheets', () => {
     expect(numbered.el.querySelector('.check')?.textContent?.trim()).toBe('2');
     const ticked = render(ServiceComponent, { service: base, selected: { ...base, order: 1 }, checkmark: true });
     expect(ticked.el.querySelector('.check .tick')).not.toBeNull();
+  });
+
+  it('a row follows its pick, the choice mode and a new offering after it is first drawn', () => {
+    const { fixture, el } = render(ServiceComponent, { service: base });
+    const check = () => el.querySelector('.check')!;
+    const state = () => [
+      el.classList.contains('selected'),
+      check().getAttribute('aria-pressed'),
+      check().getAttribute('aria-label'),
+      check().textContent?.trim(),
+      !!check().querySelector('.tick'),
+    ];
+    expect(state()).toEqual([false, 'false', 'Select Gel Nails', '', false]);
+    const steps: [Record<string, unknown>, unknown[]][] = [
+      [{ selected: { ...base, order: 3 } }, [true, 'true', 'Unselect Gel Nails', '3', false]],
+      [{ checkmark: true }, [true, 'true', 'Unselect Gel Nails', '', true]],
+      [{ selected: null }, [false, 'false', 'Select Gel Nails', '', false]],
+      [{ service: { ...base, name: 'Acrylic Nails' } }, [false, 'false', 'Select Acrylic Nails', '', false]],
+    ];
+    for (const [inputs, expected] of steps) {
+      for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+      fixture.detectChanges();
+      expect(state()).toEqual(expected);
+    }
+    expect(el.querySelector('.name')?.textContent).toBe('Acrylic Nails');
+    expect(el.querySelectorAll('.check')).toHaveLength(1);
+  });
+
+  it("a tap is traced to its row's offering, wherever in the row it lands", () => {
+    const service = { ...base, data: { type: 'class' } };
+    const { el } = render(ServiceComponent, { service });
+    for (const part of ['.name', '.check', '.amount', '.duration'])
+      expect(rowOffering(el.querySelector(part)), part).toBe(service);
+    expect(rowOffering(el)).toBe(service);
+    expect(rowOffering(document.body)).toBeUndefined();
+    expect(rowOffering(null)).toBeUndefined();
+  });
+
+  it('a long description opens and closes with its toggle, and a tap on it picks nothing', () => {
+    const description = 'A full run-through of your wedding-day hair. '.repeat(12);
+    const { el } = render(ServiceComponent, { service: { ...base, description } });
+    const picked = vi.fn();
+    el.addEventListener('click', picked);
+    const toggle = () => el.querySelector<HTMLButtonElement>('.desc button')!;
+    const shown = () => el.querySelector('.desc .text')!.textContent!;
+    const cut = shown().length;
+    toggle().click();
+    TestBed.inject(ApplicationRef).tick();
+    expect(shown()).toBe(description);
+    expect(toggle().textContent?.trim()).toBe('Read Less');
+    toggle().click();
+    TestBed.inject(ApplicationRef).tick();
+    expect(shown().length).toBe(cut);
+    expect(picked).not.toHaveBeenCalled();
   });
 
   it('a service text with markup is shown as text', () => {

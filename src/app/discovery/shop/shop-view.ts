@@ -102,6 +102,11 @@ function priceText(value: unknown): string {
   return text;
 }
 
+/** Sets up the money format while the shop is on its way: its first use costs the most. */
+export function preparePrices(): void {
+  priceText(0);
+}
+
 export function priceView(
   s: Pick<BookableService, 'price' | 'price_type'>,
   discountPrice: number | null | undefined,

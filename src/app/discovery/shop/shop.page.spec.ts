@@ -137,6 +137,25 @@ describe('shop page', () => {
     expect(p.servicesIds).toBe('6');
   });
 
+  it('the search follows the field, waits for a word still being composed, and a clear empties it', () => {
+    answer = of(SHOP);
+    const p = page();
+    const field = document.createElement('input');
+    const type = (value: string, event: Event) => {
+      field.value = value;
+      Object.defineProperty(event, 'target', { value: field });
+      p.typed(event);
+      return p.search;
+    };
+    expect(type('wax', new Event('input'))).toBe('wax');
+    expect(type('wax 脱', Object.assign(new Event('input'), { isComposing: true }))).toBe('wax');
+    expect(type('wax 脱毛', new Event('compositionend'))).toBe('wax 脱毛');
+    const focus = vi.spyOn(field, 'focus');
+    p.clearSearch(field);
+    expect(p.search).toBe('');
+    expect(focus).toHaveBeenCalled();
+  });
+
   it('a category folding shut keeps its rows drawn until the fold ends; opening draws them at once', () => {
     vi.useFakeTimers();
     try {

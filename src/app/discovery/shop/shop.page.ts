@@ -26,6 +26,7 @@ import { ShopService } from '../../services/shop.service';
 import { NO_COVER, isOpenNow, picture, priceAfterOffer, toNumber } from '../../services/shop-rules';
 import { asList, isObject } from '../../shared/values';
 import { DAY_NAMES, HourLists, hourLists } from './opening-hours';
+import { rowOffering } from './service/service.component';
 import {
   Selection,
   isSingleChoice,
@@ -46,6 +47,7 @@ import {
   buildCatalogue,
   isCategoryEntry,
   isServiceType,
+  treeRuns,
 } from './service-tree';
 import {
   Loaded,
@@ -56,6 +58,7 @@ import {
   instagramLink,
   isInAppAddress,
   photoList,
+  preparePrices,
   reviewsLabel,
   reviewsView,
   shopAddress,
@@ -72,9 +75,23 @@ const SHARE_TEXT = 'Really awesome thing you need to see right now';
 /**
  * A long list is drawn a part per task: the first rows with the page, the rest in the
  * tasks after, so no one task holds the page up; within a moment every row is there.
+ * A row is a copy of a few plain elements, so one part after the page holds a few hundred.
  */
 const FIRST_ROWS = 12;
-const MORE_ROWS = 144;
+const MORE_ROWS = 288;
+
+type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+
+/**
+ * The next part of the rows as the next task, ahead of the pictures still being decoded
+ * where the browser lets a task say it is urgent; a plain timer elsewhere.
+ */
+function soon(task: () => void): void {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof post === 'function')
+    void post.call((globalThis as { scheduler?: unknown }).scheduler, task, { priority: 'user-blocking' });
+  else setTimeout(task);
+}
 
 /** The longest list of rows anywhere in the tree. */
 function longestList(items: readonly TreeItem<BookableService>[]): number {
@@ -89,6 +106,8 @@ function longestList(items: readonly TreeItem<BookableService>[]): number {
   templateUrl: './shop.page.html',
   styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss', './shop-glyphs.scss'],
   standalone: false,
+  // Taps on the service rows are heard once here rather than on each of hundreds of rows.
+  host: { '(click)': 'pickRow($event)' },
 })
 export class ShopPage implements OnInit, OnDestroy {
   private route = inject(ActivatedRoute);
@@ -141,7 +160,6 @@ export class ShopPage implements OnInit, OnDestroy {
   private foldTimers: ReturnType<typeof setTimeout>[] = [];
   /** How many rows of each list are drawn so far. */
   rowsShown = FIRST_ROWS;
-  private drawTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   categorized$: Observable<ServiceTree<BookableService>>;
   /** Tabs, counts and tree come from one computation, shared by the page and the template. */
@@ -180,6 +198,7 @@ export class ShopPage implements OnInit, OnDestroy {
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     this.categorized$ = this.catalogue$.pipe(map((c) => c.tree));
+    preparePrices();
   }
 
   ngOnInit(): void {
@@ -197,7 +216,6 @@ export class ShopPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.sub?.unsubscribe();
     this.foldTimers.forEach((t) => clearTimeout(t));
-    clearTimeout(this.drawTimer);
   }
 
   private arrive(raw: Shop): void {
@@ -246,7 +264,7 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   private nextPart(longest: number): void {
-    this.drawTimer = setTimeout(() => {
+    soon(() => {
       if (this.destroyed) return;
       // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
       this.zone.run(() => {
@@ -284,7 +302,7 @@ export class ShopPage implements OnInit, OnDestroy {
     return isServiceType(this.segment) ? this.count[this.segment] : 0;
   }
 
-  readonly isCategory = isCategoryEntry<BookableService>;
+  readonly runs = treeRuns<BookableService>;
   readonly listOf = (c: CategoryEntry<BookableService>): TreeItem<BookableService>[] => c.list;
   readonly searchKeys = ['name', 'description'];
 
@@ -301,6 +319,18 @@ export class ShopPage implements OnInit, OnDestroy {
     }
     this.services = {};
     this.calcPrice();
+  }
+
+  /** What the customer typed; a word still being composed (an input method) counts once it is done. */
+  typed(event: Event): void {
+    if ((event as InputEvent).isComposing) return;
+    this.search = (event.target as HTMLInputElement).value;
+  }
+
+  /** The clear button empties the field and leaves the caret in it, ready for the next search. */
+  clearSearch(field: HTMLInputElement): void {
+    this.search = '';
+    field.focus();
   }
 
   toggle(id: number): void {
@@ -324,6 +354,12 @@ export class ShopPage implements OnInit, OnDestroy {
   // ---- selection ----------------------------------------------------------------
   selectedOf(s: BookableService): Selected | undefined {
     return this.services[Number(s.id)];
+  }
+
+  /** A tap anywhere on a service row picks or drops its offering. */
+  pickRow(event: Event): void {
+    const s = rowOffering(event.target);
+    if (s) void this.addService(s);
   }
 
   async addService(s: BookableService): Promise<void> {
