@@ -14,13 +14,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, filter, map, of, skipWhile, switchMap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AppointmentService, statusBadge } from '../../services/appointment.service';
+import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
-import { AppointmentListItem, AppointmentStatusInfo, ReviewBooking } from '../../services/models/appointment';
-import { NO_LOGO, picture } from '../../services/shop-rules';
+import { AppointmentListItem, ReviewBooking } from '../../services/models/appointment';
+import { NO_LOGO } from '../../services/shop-rules';
 import {
-  PaymentLine,
   SEGMENTS,
   Segment,
   SessionLine,
@@ -29,10 +27,7 @@ import {
   canBookAt,
   isSegment,
   parseId,
-  paymentLine,
   sessionLines,
-  showFormBadge,
-  showReviewButton,
 } from '../appointment-rules';
 import { loadRatePage } from '../rate/rate-sheet';
 import { detailSheet } from '../appointment-detail2/detail-sheet';
@@ -57,11 +52,11 @@ export class AppointmentsPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild(IonContent) content?: IonContent;
+  // Static: the content is always drawn, so the query is not looked up again on every check.
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   readonly tabs = SEGMENTS;
   readonly limit = 20;
-  readonly imgUrl = environment.IMG_URL;
 
   type: Segment = 'upcoming';
   appointments: AppointmentListItem[] = [];
@@ -213,30 +208,6 @@ export class AppointmentsPage implements OnInit {
 
   trackRow(row: AppointmentListItem, index: number): unknown {
     return row.id ?? row.booking_id ?? index;
-  }
-
-  badge(status: unknown): AppointmentStatusInfo {
-    return statusBadge(status);
-  }
-
-  logo(row: AppointmentListItem): string {
-    return picture(row.logo, NO_LOGO, this.imgUrl);
-  }
-
-  payment(row: AppointmentListItem): PaymentLine {
-    return paymentLine(row);
-  }
-
-  formBadge(row: AppointmentListItem): boolean {
-    return showFormBadge(row);
-  }
-
-  reviewable(row: AppointmentListItem): boolean {
-    return showReviewButton(row);
-  }
-
-  bookable(row: AppointmentListItem): boolean {
-    return canBookAt(row) && bookAgainIds(row) !== null;
   }
 
   sessions(row: AppointmentListItem): SessionLine[] {
