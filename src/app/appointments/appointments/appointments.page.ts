@@ -143,7 +143,9 @@ export class AppointmentsPage implements OnInit {
     this.appointments = q.page === 1 ? rows : [...this.appointments, ...rows];
     this.stopIndicators();
     this.loading = false;
-    this.cdr.markForCheck();
+    // Drawn in the task that brought the answer, so its cards reach the very next frame
+    // rather than waiting for the app's coalesced check (and, often, a frame after it).
+    this.cdr.detectChanges();
   }
 
   private async reset(): Promise<void> {
