@@ -6,10 +6,12 @@ import {
   ElementRef,
   HostListener,
   OnInit,
+  SecurityContext,
   ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, filter, map, of, skipWhile, switchMap } from 'rxjs';
@@ -51,6 +53,7 @@ export class AppointmentsPage implements OnInit {
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private sanitizer = inject(DomSanitizer);
 
   // Static: the content is always drawn, so the query is not looked up again on every check.
   @ViewChild(IonContent, { static: true }) content?: IonContent;
@@ -83,6 +86,28 @@ export class AppointmentsPage implements OnInit {
       },
       true,
     );
+    // A card's logo is asked for once the card is first drawn (it comes near the screen), so
+    // a page of cards added out of sight fetches and draws no logo yet.
+    this.host.nativeElement.addEventListener(
+      'contentvisibilityautostatechange',
+      (e) => {
+        const card = e.target;
+        if ((e as Event & { skipped?: boolean }).skipped !== false || !(card instanceof HTMLElement)) return;
+        if (!card.classList.contains('card')) return;
+        const img = card.querySelector<HTMLImageElement>('img.logo[data-src]');
+        if (img) this.showLogo(img);
+      },
+      true,
+    );
+  }
+
+  /** Whether the browser says when a card is first drawn; where it cannot, logos come at once. */
+  private readonly drawnCardsHeard = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+
+  private showLogo(img: HTMLImageElement): void {
+    const src = this.sanitizer.sanitize(SecurityContext.URL, img.dataset['src'] ?? null);
+    delete img.dataset['src'];
+    if (src) img.src = src;
   }
 
   ngOnInit(): void {
@@ -146,6 +171,8 @@ export class AppointmentsPage implements OnInit {
     // Drawn in the task that brought the answer, so its cards reach the very next frame
     // rather than waiting for the app's coalesced check (and, often, a frame after it).
     this.cdr.detectChanges();
+    if (!this.drawnCardsHeard)
+      this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.logo[data-src]').forEach((i) => this.showLogo(i));
   }
 
   private async reset(): Promise<void> {

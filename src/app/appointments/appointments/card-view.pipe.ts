@@ -28,10 +28,50 @@ export interface CardView {
   bookable: boolean;
 }
 
+const WHEN_PATTERN = 'dd MMMM yyyy, HH:mm';
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+/**
+ * A card's date and time ("05 March 2027, 14:30"). The server's plain local times are read
+ * straight from their digits, a fraction of the general formatter's cost a card; anything
+ * else (an offset, a time the clock skips, a day the month lacks) goes through that formatter.
+ */
+export function whenText(value: unknown): string {
+  const m = typeof value === 'string' ? LOCAL_TIME.exec(value.trim()) : null;
+  if (m) {
+    const [y, mo, d, h, mi] = m.slice(1, 6).map(Number) as [number, number, number, number, number];
+    const at = new Date(y, mo - 1, d, h, mi);
+    if (
+      y >= 100 &&
+      at.getFullYear() === y &&
+      at.getMonth() === mo - 1 &&
+      at.getDate() === d &&
+      at.getHours() === h &&
+      at.getMinutes() === mi
+    )
+      return `${m[3]} ${MONTHS[mo - 1]} ${m[1]}, ${m[4]}:${m[5]}`;
+  }
+  return formatDate(value, WHEN_PATTERN);
+}
+
 export function cardView(row: AppointmentListItem, imgUrl = environment.IMG_URL): CardView {
   const badge = statusBadge(row.status);
   return {
-    when: formatDate(row.datetime, 'dd MMMM yyyy, HH:mm'),
+    when: whenText(row.datetime),
     badgeClass: badge.class ? `badge ${badge.class}` : 'badge',
     status: badge.name,
     logo: picture(row.logo, NO_LOGO, imgUrl),
