@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   HostListener,
+  NgZone,
   OnInit,
   SecurityContext,
   ViewChild,
@@ -54,6 +55,7 @@ export class AppointmentsPage implements OnInit {
   private cdr = inject(ChangeDetectorRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private sanitizer = inject(DomSanitizer);
+  private zone = inject(NgZone);
 
   // Static: the content is always drawn, so the query is not looked up again on every check.
   @ViewChild(IonContent, { static: true }) content?: IonContent;
@@ -74,31 +76,36 @@ export class AppointmentsPage implements OnInit {
   private infinite?: InfiniteScrollCustomEvent['target'];
 
   constructor() {
-    // A shop logo that fails to load gives way to the app's own, once. One listener for the
-    // whole list (errors do not bubble, so it listens on the way down) rather than one a card.
-    this.host.nativeElement.addEventListener(
-      'error',
-      (e) => {
-        const img = e.target;
-        if (!(img instanceof HTMLImageElement) || !img.classList.contains('logo') || img.dataset['fallback']) return;
-        img.dataset['fallback'] = '1';
-        img.src = NO_LOGO;
-      },
-      true,
-    );
-    // A card's logo is asked for once the card is first drawn (it comes near the screen), so
-    // a page of cards added out of sight fetches and draws no logo yet.
-    this.host.nativeElement.addEventListener(
-      'contentvisibilityautostatechange',
-      (e) => {
-        const card = e.target;
-        if ((e as Event & { skipped?: boolean }).skipped !== false || !(card instanceof HTMLElement)) return;
-        if (!card.classList.contains('card')) return;
-        const img = card.querySelector<HTMLImageElement>('img.logo[data-src]');
-        if (img) this.showLogo(img);
-      },
-      true,
-    );
+    // Both listeners only touch the pictures, so they stay outside Angular: an event a card
+    // starts no check of the app.
+    this.zone.runOutsideAngular(() => {
+      const host = this.host.nativeElement;
+      // A shop logo that fails to load gives way to the app's own, once. One listener for the
+      // whole list (errors do not bubble, so it listens on the way down) rather than one a card.
+      host.addEventListener(
+        'error',
+        (e) => {
+          const img = e.target;
+          if (!(img instanceof HTMLImageElement) || !img.classList.contains('logo') || img.dataset['fallback']) return;
+          img.dataset['fallback'] = '1';
+          img.src = NO_LOGO;
+        },
+        true,
+      );
+      // A card's logo is asked for once the card is first drawn (it comes near the screen), so
+      // a page of cards added out of sight fetches and draws no logo yet.
+      host.addEventListener(
+        'contentvisibilityautostatechange',
+        (e) => {
+          const card = e.target;
+          if ((e as Event & { skipped?: boolean }).skipped !== false || !(card instanceof HTMLElement)) return;
+          if (!card.classList.contains('card')) return;
+          const img = card.querySelector<HTMLImageElement>('img.logo[data-src]');
+          if (img) this.showLogo(img);
+        },
+        true,
+      );
+    });
   }
 
   /** Whether the browser says when a card is first drawn; where it cannot, logos come at once. */
