@@ -251,7 +251,7 @@ describe('appointments list buttons', () => {
 
   const drawnState = (skipped: boolean) => Object.assign(new Event('contentvisibilityautostatechange'), { skipped });
 
-  it('a card’s logo is asked for when the card is first drawn, once, and only as a safe address', () => {
+  it('a card’s logo is asked for when the card is first drawn, once, and only from a web address', () => {
     const { fixture } = setup();
     const host = fixture.nativeElement as HTMLElement;
     const { card, logo } = cardWithLogo(host, 'https://img.example.test/shops/a/logo.png');
@@ -267,8 +267,9 @@ describe('appointments list buttons', () => {
     card.dispatchEvent(drawnState(false));
     expect(logo.getAttribute('src')).toBe(NO_LOGO);
 
+    // An address that is no web address gives way to the app's own logo.
     other.dispatchEvent(drawnState(false));
-    expect(unsafe.getAttribute('src')).not.toMatch(/^javascript:/);
+    expect(unsafe.getAttribute('src')).toBe(NO_LOGO);
   });
 
   it('where the browser cannot tell when a card is drawn, an answer’s logos are asked for at once', async () => {

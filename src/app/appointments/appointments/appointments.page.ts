@@ -7,12 +7,10 @@ import {
   HostListener,
   NgZone,
   OnInit,
-  SecurityContext,
   ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, filter, map, of, skipWhile, switchMap } from 'rxjs';
@@ -35,6 +33,7 @@ import {
 import { loadRatePage } from '../rate/rate-sheet';
 import { detailSheet } from '../appointment-detail2/detail-sheet';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
+import { webAddress } from './card-view.pipe';
 
 type Query = { page: number; type: Segment };
 
@@ -54,7 +53,6 @@ export class AppointmentsPage implements OnInit {
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private sanitizer = inject(DomSanitizer);
   private zone = inject(NgZone);
 
   // Static: the content is always drawn, so the query is not looked up again on every check.
@@ -112,9 +110,9 @@ export class AppointmentsPage implements OnInit {
   private readonly drawnCardsHeard = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
 
   private showLogo(img: HTMLImageElement): void {
-    const src = this.sanitizer.sanitize(SecurityContext.URL, img.dataset['src'] ?? null);
+    const src = webAddress(img.dataset['src']);
     delete img.dataset['src'];
-    if (src) img.src = src;
+    img.src = src ?? NO_LOGO;
   }
 
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { formatDate } from '../../shared/pipes/datedo.pipe';
-import { whenText } from './card-view.pipe';
+import { webAddress, whenText } from './card-view.pipe';
 
 describe('a card’s date and time', () => {
   it.each([
@@ -29,5 +29,26 @@ describe('a card’s date and time', () => {
 
   it('reads a plain local time as written', () => {
     expect(whenText('2027-03-05 14:30:00')).toBe('05 March 2027, 14:30');
+  });
+});
+
+describe('a picture’s web address', () => {
+  it.each([
+    ['https://img.example.test/shops/a/logo.png', 'https://img.example.test/shops/a/logo.png'],
+    [
+      'http://127.0.0.1:4310/storage/uploads/shops/a/logo.svg',
+      'http://127.0.0.1:4310/storage/uploads/shops/a/logo.svg',
+    ],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:image/svg+xml,<svg/>', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (value, expected) => {
+    expect(webAddress(value)).toBe(expected);
+  });
+
+  it('reads a relative address against the page', () => {
+    expect(webAddress('assets/images/no-logo.png')).toBe(new URL('assets/images/no-logo.png', document.baseURI).href);
   });
 });

@@ -68,6 +68,21 @@ export function whenText(value: unknown): string {
   return formatDate(value, WHEN_PATTERN);
 }
 
+/**
+ * A picture's address as the page may ask for it: one of the web's own (http or https, a
+ * relative one read against the page), else null. The logos are set from script, not
+ * through a template binding, so this stands for the binding's own check.
+ */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || !value.trim()) return null;
+  try {
+    const url = new URL(value.trim(), document.baseURI);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 export function cardView(row: AppointmentListItem, imgUrl = environment.IMG_URL): CardView {
   const badge = statusBadge(row.status);
   return {
