@@ -7,6 +7,9 @@ const visible = (l: Locator): Locator => l.filter({ visible: true });
 const list = (page: Page): Locator => visible(page.locator('app-appointments'));
 const cards = (page: Page): Locator => list(page).getByTestId('appointment-card');
 const detailModal = (page: Page): Locator => page.locator('ion-modal#appointment-details app-appointment-detail2');
+/** Whether a card's shop logo has come and is drawn. */
+const logoDrawn = (card: Locator) =>
+  card.locator('img.logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
 type Row = { id: number; shop: string; [key: string]: unknown };
 
@@ -74,6 +77,7 @@ test.describe('long past list', () => {
       const api = recordApi(page);
       await page.goto('/dashboard/appointments?segment=past');
       await expect(cards(page)).toHaveCount(20);
+      await expect.poll(() => logoDrawn(cards(page).first())).toBe(true);
 
       await pointAt(page, list(page).locator('ion-content'));
       await wheelRows(page, cards(page)).toBe(TOTAL);
@@ -94,6 +98,7 @@ test.describe('long past list', () => {
       const row = cards(page).nth(FAR);
       await row.scrollIntoViewIfNeeded();
       await expect(row).toContainText(far.shop);
+      await expect.poll(() => logoDrawn(row)).toBe(true);
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/appointments/${far.id}`);
       await row.getByRole('button', { name: /View more details/ }).click();
       await asked;

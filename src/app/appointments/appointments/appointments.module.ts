@@ -5,11 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { sharedRoutes } from '../../shared-routes';
 import { MoneyPipe } from '../../shared/pipes';
-import { DatedoPipe } from '../../shared/pipes/datedo.pipe';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 
 import { AppointmentsPage } from './appointments.page';
 import { CardRunsPipe } from './card-runs.pipe';
+import { CardViewPipe } from './card-view.pipe';
 import { NoAppointmentsComponent } from './no-appointments.component';
 
 /** The appointments tab: the list, the booking page for a reschedule or a next session, and the shared pages. */
@@ -35,9 +35,9 @@ const routes: Routes = [
     IonicModule,
     RouterModule.forChild(routes),
     NoAppointmentsComponent,
-    DatedoPipe,
     MoneyPipe,
     CardRunsPipe,
+    CardViewPipe,
   ],
   declarations: [AppointmentsPage],
 })

@@ -239,6 +239,50 @@ describe('appointments list buttons', () => {
     expect(rate).toHaveBeenCalledTimes(1);
   });
 
+  /** A drawn card holding a logo still to ask for. */
+  function cardWithLogo(host: HTMLElement, src: string): { card: HTMLElement; logo: HTMLImageElement } {
+    const card = host.appendChild(document.createElement('li'));
+    card.className = 'card';
+    const logo = card.appendChild(document.createElement('img'));
+    logo.className = 'logo';
+    logo.dataset['src'] = src;
+    return { card, logo };
+  }
+
+  const drawnState = (skipped: boolean) => Object.assign(new Event('contentvisibilityautostatechange'), { skipped });
+
+  it('a card’s logo is asked for when the card is first drawn, once, and only from a web address', () => {
+    const { fixture } = setup();
+    const host = fixture.nativeElement as HTMLElement;
+    const { card, logo } = cardWithLogo(host, 'https://img.example.test/shops/a/logo.png');
+    const { card: other, logo: unsafe } = cardWithLogo(host, 'javascript:alert(1)');
+
+    card.dispatchEvent(drawnState(true));
+    expect(logo.getAttribute('src')).toBeNull();
+    card.dispatchEvent(drawnState(false));
+    expect(logo.getAttribute('src')).toBe('https://img.example.test/shops/a/logo.png');
+    expect(logo.dataset['src']).toBeUndefined();
+    // Drawn again after a while out of sight: the picture is not asked for again.
+    logo.src = NO_LOGO;
+    card.dispatchEvent(drawnState(false));
+    expect(logo.getAttribute('src')).toBe(NO_LOGO);
+
+    // An address that is no web address gives way to the app's own logo.
+    other.dispatchEvent(drawnState(false));
+    expect(unsafe.getAttribute('src')).toBe(NO_LOGO);
+  });
+
+  it('where the browser cannot tell when a card is drawn, an answer’s logos are asked for at once', async () => {
+    const { page, fixture, answer, flush } = setup();
+    const host = fixture.nativeElement as HTMLElement;
+    const { logo } = cardWithLogo(host, 'https://img.example.test/shops/b/logo.png');
+    page.choose('past');
+    await flush();
+    answer(rowsOf(2));
+    expect('ContentVisibilityAutoStateChangeEvent' in window).toBe(false);
+    expect(logo.getAttribute('src')).toBe('https://img.example.test/shops/b/logo.png');
+  });
+
   it('a shop logo that fails gives way to the app’s own, once', () => {
     const { fixture } = setup();
     const host = fixture.nativeElement as HTMLElement;

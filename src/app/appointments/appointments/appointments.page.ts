@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   HostListener,
+  NgZone,
   OnInit,
   ViewChild,
   inject,
@@ -14,13 +15,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, catchError, filter, map, of, skipWhile, switchMap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AppointmentService, statusBadge } from '../../services/appointment.service';
+import { AppointmentService } from '../../services/appointment.service';
 import { AuthService } from '../../services/auth.service';
-import { AppointmentListItem, AppointmentStatusInfo, ReviewBooking } from '../../services/models/appointment';
-import { NO_LOGO, picture } from '../../services/shop-rules';
+import { AppointmentListItem, ReviewBooking } from '../../services/models/appointment';
+import { NO_LOGO } from '../../services/shop-rules';
 import {
-  PaymentLine,
   SEGMENTS,
   Segment,
   SessionLine,
@@ -29,14 +28,12 @@ import {
   canBookAt,
   isSegment,
   parseId,
-  paymentLine,
   sessionLines,
-  showFormBadge,
-  showReviewButton,
 } from '../appointment-rules';
 import { loadRatePage } from '../rate/rate-sheet';
 import { detailSheet } from '../appointment-detail2/detail-sheet';
 import { SheetKit } from '../../shared/kit/sheet-kit.service';
+import { webAddress } from './card-view.pipe';
 
 type Query = { page: number; type: Segment };
 
@@ -56,12 +53,13 @@ export class AppointmentsPage implements OnInit {
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private zone = inject(NgZone);
 
-  @ViewChild(IonContent) content?: IonContent;
+  // Static: the content is always drawn, so the query is not looked up again on every check.
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   readonly tabs = SEGMENTS;
   readonly limit = 20;
-  readonly imgUrl = environment.IMG_URL;
 
   type: Segment = 'upcoming';
   appointments: AppointmentListItem[] = [];
@@ -76,18 +74,45 @@ export class AppointmentsPage implements OnInit {
   private infinite?: InfiniteScrollCustomEvent['target'];
 
   constructor() {
-    // A shop logo that fails to load gives way to the app's own, once. One listener for the
-    // whole list (errors do not bubble, so it listens on the way down) rather than one a card.
-    this.host.nativeElement.addEventListener(
-      'error',
-      (e) => {
-        const img = e.target;
-        if (!(img instanceof HTMLImageElement) || !img.classList.contains('logo') || img.dataset['fallback']) return;
-        img.dataset['fallback'] = '1';
-        img.src = NO_LOGO;
-      },
-      true,
-    );
+    // Both listeners only touch the pictures, so they stay outside Angular: an event a card
+    // starts no check of the app.
+    this.zone.runOutsideAngular(() => {
+      const host = this.host.nativeElement;
+      // A shop logo that fails to load gives way to the app's own, once. One listener for the
+      // whole list (errors do not bubble, so it listens on the way down) rather than one a card.
+      host.addEventListener(
+        'error',
+        (e) => {
+          const img = e.target;
+          if (!(img instanceof HTMLImageElement) || !img.classList.contains('logo') || img.dataset['fallback']) return;
+          img.dataset['fallback'] = '1';
+          img.src = NO_LOGO;
+        },
+        true,
+      );
+      // A card's logo is asked for once the card is first drawn (it comes near the screen), so
+      // a page of cards added out of sight fetches and draws no logo yet.
+      host.addEventListener(
+        'contentvisibilityautostatechange',
+        (e) => {
+          const card = e.target;
+          if ((e as Event & { skipped?: boolean }).skipped !== false || !(card instanceof HTMLElement)) return;
+          if (!card.classList.contains('card')) return;
+          const img = card.querySelector<HTMLImageElement>('img.logo[data-src]');
+          if (img) this.showLogo(img);
+        },
+        true,
+      );
+    });
+  }
+
+  /** Whether the browser says when a card is first drawn; where it cannot, logos come at once. */
+  private readonly drawnCardsHeard = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+
+  private showLogo(img: HTMLImageElement): void {
+    const src = webAddress(img.dataset['src']);
+    delete img.dataset['src'];
+    img.src = src ?? NO_LOGO;
   }
 
   ngOnInit(): void {
@@ -148,7 +173,11 @@ export class AppointmentsPage implements OnInit {
     this.appointments = q.page === 1 ? rows : [...this.appointments, ...rows];
     this.stopIndicators();
     this.loading = false;
-    this.cdr.markForCheck();
+    // Drawn in the task that brought the answer, so its cards reach the very next frame
+    // rather than waiting for the app's coalesced check (and, often, a frame after it).
+    this.cdr.detectChanges();
+    if (!this.drawnCardsHeard)
+      this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.logo[data-src]').forEach((i) => this.showLogo(i));
   }
 
   private async reset(): Promise<void> {
@@ -213,30 +242,6 @@ export class AppointmentsPage implements OnInit {
 
   trackRow(row: AppointmentListItem, index: number): unknown {
     return row.id ?? row.booking_id ?? index;
-  }
-
-  badge(status: unknown): AppointmentStatusInfo {
-    return statusBadge(status);
-  }
-
-  logo(row: AppointmentListItem): string {
-    return picture(row.logo, NO_LOGO, this.imgUrl);
-  }
-
-  payment(row: AppointmentListItem): PaymentLine {
-    return paymentLine(row);
-  }
-
-  formBadge(row: AppointmentListItem): boolean {
-    return showFormBadge(row);
-  }
-
-  reviewable(row: AppointmentListItem): boolean {
-    return showReviewButton(row);
-  }
-
-  bookable(row: AppointmentListItem): boolean {
-    return canBookAt(row) && bookAgainIds(row) !== null;
   }
 
   sessions(row: AppointmentListItem): SessionLine[] {
