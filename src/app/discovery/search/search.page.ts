@@ -16,6 +16,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonSearchbar, RefresherCustomEvent } from '@ionic/angular';
 import {
+  BehaviorSubject,
   EMPTY,
   Observable,
   Subject,
@@ -24,6 +25,7 @@ import {
   defer,
   exhaustMap,
   finalize,
+  first,
   map,
   of,
   startWith,
@@ -65,6 +67,10 @@ interface SearchForm {
 /** Rows added per frame as a page of answers goes in. */
 const ROWS_PER_FRAME = 4;
 
+/** The steps the page is drawn in, one per frame (see `stage`). */
+const RESULTS = 3;
+const LAST_STAGE = 6;
+
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
 
@@ -105,15 +111,17 @@ export class SearchPage implements OnInit, OnDestroy {
   });
 
   categories: Category[] = [];
-  /** The found shops in groups the browser can skip drawing as a whole while they are out of view. */
+  /** The drawn shops in groups the browser can skip drawing as a whole while they are out of view. */
   groups: Shop[][] = [];
   private found: Shop[] = [];
+  /** How many of the found shops are drawn: a page's rows go in a few per frame. */
+  private drawnRows = 0;
   get shops(): Shop[] {
     return this.found;
   }
   set shops(list: Shop[]) {
     this.found = list;
-    this.groups = groupShops(list, this.groups);
+    this.draw(list.length);
   }
   count = 0;
   relatedShops: Shop[] = [];
@@ -130,11 +138,14 @@ export class SearchPage implements OnInit, OnDestroy {
   sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
 
   /**
-   * How much of the page is drawn, one step per task: the website header first, then the search
-   * bar, the chips, the results and last the pieces nobody sees at once (pull-to-refresh, infinite
-   * scroll, the filter sheet). Drawing it all in one go holds the main thread for too long on arrival.
+   * How much of the page is drawn, one step per frame: the website header first, then the search
+   * bar, the chips, the results (their rows a few per frame) and last, once the first rows are in,
+   * the pieces nobody sees at once, each on its own: pull-to-refresh, infinite scroll, the filter
+   * sheet. Drawing it all in one go holds the main thread for too long on arrival.
    */
   stage = 0;
+  /** The last step on screen. */
+  private readonly stageDrawn$ = new BehaviorSubject(0);
 
   /** A page's rows are still going in. */
   private adding = false;
@@ -155,15 +166,21 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   constructor() {
-    afterNextRender(() => this.nextStage());
+    afterNextRender(() => this.stageDrawn());
   }
 
-  private nextStage(): void {
-    if (this.stage >= 4) return;
+  private stageDrawn(): void {
+    this.stageDrawn$.next(this.stage);
+    if (this.stage >= LAST_STAGE) return;
+    if (this.stage >= RESULTS && this.adding) {
+      // Rows going in have their frames to themselves; the next step waits for the last of them.
+      afterNextRender(() => this.stageDrawn(), { injector: this.injector });
+      return;
+    }
     // A task apart and only once the last step is on screen, so no two steps share a frame.
     this.later(0, () => {
       this.stage += 1;
-      afterNextRender(() => this.nextStage(), { injector: this.injector });
+      afterNextRender(() => this.stageDrawn(), { injector: this.injector });
     });
   }
 
@@ -259,27 +276,38 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Adds a page's rows a few per frame: drawing a whole page in one go holds the main thread long
-   * enough to stall scrolling and taps. Stops where it is when the search is replaced.
+   * Adds a page's rows, drawn a few per frame once the results are on screen: drawing a whole page
+   * in one go holds the main thread long enough to stall scrolling and taps. Stops where it is when
+   * the search is replaced.
    */
   private append(rows: Shop[]): Observable<never> {
     return new Observable<never>((out) => {
-      let next = 0;
       let frame = 0;
       const step = () => {
-        this.shops = appendShops(this.shops, rows.slice(next, next + ROWS_PER_FRAME));
-        next += ROWS_PER_FRAME;
+        this.draw(this.drawnRows + ROWS_PER_FRAME);
         this.cdr.markForCheck();
-        if (next < rows.length) frame = requestAnimationFrame(step);
+        if (this.drawnRows < this.found.length) frame = requestAnimationFrame(step);
         else out.complete();
       };
+      this.found = appendShops(this.found, rows);
       this.adding = true;
-      step();
+      // Before the results are on screen the first rows wait for them, a frame after their own.
+      const shown = this.stageDrawn$.value >= RESULTS;
+      const ready = this.stageDrawn$
+        .pipe(first((s) => s >= RESULTS))
+        .subscribe(() => (shown ? step() : (frame = requestAnimationFrame(step))));
       return () => {
         this.adding = false;
+        ready.unsubscribe();
         cancelAnimationFrame(frame);
       };
     });
+  }
+
+  /** Draws the first `rows` found shops. */
+  private draw(rows: number): void {
+    this.drawnRows = Math.min(rows, this.found.length);
+    this.groups = groupShops(this.found.slice(0, this.drawnRows), this.groups);
   }
 
   loadData(event: Event): void {
