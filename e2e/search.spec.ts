@@ -13,7 +13,7 @@ type IonContent = HTMLElement & {
 const searchPage = (page: Page) => page.locator('app-search');
 const results = (page: Page) => searchPage(page).getByTestId('search-results').locator('a.shop-link');
 const related = (page: Page) => searchPage(page).getByTestId('related-results').locator('a.shop-link');
-const field = (page: Page) => searchPage(page).locator('ion-searchbar input');
+const field = (page: Page) => searchPage(page).getByRole('searchbox', { name: 'Search shops' });
 const sheet = (page: Page) => page.locator('ion-modal.filter-sheet');
 
 const searchesOf = (api: Request[]) =>

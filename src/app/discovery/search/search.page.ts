@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonSearchbar, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import {
   BehaviorSubject,
   EMPTY,
@@ -92,7 +92,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private cdr = inject(ChangeDetectorRef);
   private injector = inject(Injector);
 
-  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+  @ViewChild('searchField') private searchField?: ElementRef<HTMLInputElement>;
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly maxMiles = MAX_MILES;
@@ -207,7 +207,7 @@ export class SearchPage implements OnInit, OnDestroy {
     });
 
     if (this.route.snapshot.queryParamMap.has('focus')) {
-      this.later(700, () => void this.searchbar?.setFocus());
+      this.later(700, () => this.searchField?.nativeElement.focus());
     }
   }
 
@@ -330,6 +330,12 @@ export class SearchPage implements OnInit, OnDestroy {
     const refresher = this.refresher;
     this.refresher = undefined;
     void refresher?.complete();
+  }
+
+  /** The field's clear button: an empty text is a new search, and the field keeps the focus. */
+  clearSearch(): void {
+    if (this.form.controls.search.value !== '') this.form.controls.search.setValue('');
+    this.searchField?.nativeElement.focus();
   }
 
   selectCategory(id: CategoryChoice): void {
