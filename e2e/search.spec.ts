@@ -86,6 +86,36 @@ test.describe('search page', () => {
     expect(searchesOf(api)).toHaveLength(2);
   });
 
+  test('the clear button shows on a focused field with text; clearing searches once and keeps the focus', async ({
+    page,
+  }) => {
+    const api = recordApi(page);
+    await page.goto('/search');
+    await expect(results(page).first()).toBeVisible();
+    const clear = searchPage(page).getByRole('button', { name: 'reset' });
+    await expect(clear).toBeHidden();
+
+    await field(page).fill('bar');
+    await expect(clear).toBeVisible();
+    await searchPage(page).getByRole('button', { name: 'Filter' }).focus();
+    await expect(clear).toBeHidden();
+
+    await field(page).focus();
+    await clear.click();
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect(clear).toBeHidden();
+
+    // By keyboard: the button is the next stop after the field.
+    await field(page).pressSequentially('b');
+    await page.keyboard.press('Tab');
+    await expect(clear).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect.poll(() => searchesOf(api).map((b) => b.search)).toEqual(['', 'bar', '', 'b', '']);
+  });
+
   for (const width of [390, 1280]) {
     test(`looks right and passes axe at ${width} pixels`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });

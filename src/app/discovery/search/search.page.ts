@@ -185,6 +185,21 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // In a task of its own: creating the page already fills the navigation's task.
+    this.later(0, () => this.startSearching());
+
+    this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      this.categories = asList(list);
+      this.cdr.markForCheck();
+      if (this.category !== 'all') this.scrollCategoryIntoView();
+    });
+
+    if (this.route.snapshot.queryParamMap.has('focus')) {
+      this.later(700, () => this.searchField?.nativeElement.focus());
+    }
+  }
+
+  private startSearching(): void {
     // A newer search abandons the older one and its further pages: only the latest answers are applied.
     this.form.valueChanges
       .pipe(
@@ -199,16 +214,6 @@ export class SearchPage implements OnInit, OnDestroy {
       const point = pointOf(user);
       if (!samePoint(point, this.form.controls.location.value)) this.form.patchValue({ location: point });
     });
-
-    this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
-      this.categories = asList(list);
-      this.cdr.markForCheck();
-      if (this.category !== 'all') this.scrollCategoryIntoView();
-    });
-
-    if (this.route.snapshot.queryParamMap.has('focus')) {
-      this.later(700, () => this.searchField?.nativeElement.focus());
-    }
   }
 
   ngOnDestroy(): void {
