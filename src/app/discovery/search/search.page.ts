@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, NavController, RefresherCustomEvent } from '@ionic/angular';
 import {
   BehaviorSubject,
   EMPTY,
@@ -91,12 +91,15 @@ export class SearchPage implements OnInit, OnDestroy {
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
   private injector = inject(Injector);
+  private navCtrl = inject(NavController);
 
   @ViewChild('searchField') private searchField?: ElementRef<HTMLInputElement>;
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly maxMiles = MAX_MILES;
   readonly dashboard = isInAppAddress(this.router.url);
+  /** Where the shop pages sit: beside this page. */
+  readonly shopsBase = this.router.serializeUrl(this.router.createUrlTree(['../'], { relativeTo: this.route }));
 
   form = new FormGroup({
     search: new FormControl('', { nonNullable: true }),
@@ -313,6 +316,19 @@ export class SearchPage implements OnInit, OnDestroy {
   private draw(rows: number): void {
     this.drawnRows = Math.min(rows, this.found.length);
     this.groups = groupShops(this.found.slice(0, this.drawnRows), this.groups);
+  }
+
+  /**
+   * A row is a plain link: a plain click on it opens the shop in the app, forward, as a router link
+   * would; with a modifier key or another button the browser has it (a new tab, say).
+   */
+  openShop(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a.shop-link');
+    const href = link?.getAttribute('href');
+    if (!href || event.defaultPrevented) return;
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    void this.navCtrl.navigateForward(href);
   }
 
   loadData(event: Event): void {
