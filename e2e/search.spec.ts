@@ -73,6 +73,15 @@ test.describe('search page', () => {
     // At the root a card opens the shop at "/" + slug; the empty text shows no related heading.
     await expect(results(page).first()).toHaveAttribute('href', `/${all.data[0].slug}`);
     await expect(searchPage(page).getByRole('heading', { name: /Related to your search/ })).toHaveCount(0);
+    // With a modifier key a card opens in a tab of its own and this page stays where it is.
+    const tab = page.context().waitForEvent('page');
+    await results(page)
+      .first()
+      .click({ modifiers: ['ControlOrMeta'] });
+    const opened = await tab;
+    await expect(opened).toHaveURL(new RegExp(`/${all.data[0].slug}$`));
+    await opened.close();
+    await expect(page).toHaveURL(/\/search$/);
 
     await scrollToEnd(page);
     await expect(results(page)).toHaveCount(all.count);
