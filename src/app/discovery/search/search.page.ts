@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  HostListener,
   Injector,
   OnDestroy,
   OnInit,
@@ -322,6 +323,7 @@ export class SearchPage implements OnInit, OnDestroy {
    * A row is a plain link: a plain click on it opens the shop in the app, forward, as a router link
    * would; with a modifier key or another button the browser has it (a new tab, say).
    */
+  @HostListener('click', ['$event'])
   openShop(event: MouseEvent): void {
     const link = (event.target as Element | null)?.closest?.('a.shop-link');
     const href = link?.getAttribute('href');
