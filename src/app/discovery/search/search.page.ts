@@ -69,8 +69,8 @@ interface SearchForm {
 const ROWS_PER_FRAME = 4;
 
 /** The steps the page is drawn in, one per frame (see `stage`). */
-const RESULTS = 3;
-const LAST_STAGE = 6;
+const RESULTS = 4;
+const LAST_STAGE = 7;
 
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
@@ -142,8 +142,8 @@ export class SearchPage implements OnInit, OnDestroy {
   sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
 
   /**
-   * How much of the page is drawn, one step per frame: the website header first, then the search
-   * bar, the chips, the results (their rows a few per frame) and last, once the first rows are in,
+   * How much of the page is drawn, one step per frame: the page's frame first (it fills the
+   * navigation's task), then the website header, the search bar, the chips, the results (their rows a few per frame) and last, once the first rows are in,
    * the pieces nobody sees at once, each on its own: pull-to-refresh, infinite scroll, the filter
    * sheet. Drawing it all in one go holds the main thread for too long on arrival.
    */
@@ -405,7 +405,7 @@ export class SearchPage implements OnInit, OnDestroy {
   /** Brings the first selected category chip on the page into view, once the chips have redrawn. */
   scrollCategoryIntoView(): void {
     this.later(100, () => {
-      if (this.stage < 2) return this.scrollCategoryIntoView();
+      if (this.stage < 3) return this.scrollCategoryIntoView();
       const chip = this.host.nativeElement.querySelector<HTMLElement>('[data-selected="true"]');
       chip?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
     });
