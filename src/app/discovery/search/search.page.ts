@@ -199,7 +199,7 @@ export class SearchPage implements OnInit, OnDestroy {
     });
 
     if (this.route.snapshot.queryParamMap.has('focus')) {
-      this.later(700, () => this.searchField?.nativeElement.focus());
+      this.later(700, () => this.focusField());
     }
   }
 
@@ -353,6 +353,12 @@ export class SearchPage implements OnInit, OnDestroy {
     const refresher = this.refresher;
     this.refresher = undefined;
     void refresher?.complete();
+  }
+
+  /** Focuses the search field, once it is drawn. */
+  private focusField(): void {
+    if (!this.searchField) return this.later(100, () => this.focusField());
+    this.searchField.nativeElement.focus();
   }
 
   /** The field's clear button: an empty text is a new search, and the field keeps the focus. */
