@@ -130,7 +130,7 @@ test.describe('website landing page', () => {
       .getByRole('link', { name: /Start your search/ })
       .click();
     await expect(page).toHaveURL(/\/search\?focus=true$/);
-    const field = page.locator('app-search ion-searchbar input');
+    const field = page.locator('app-search').getByRole('searchbox', { name: 'Search shops' });
     await expect(field).toBeFocused({ timeout: 3000 });
   });
 });

@@ -251,5 +251,11 @@ test.describe('long search list', () => {
     expect(seen[0]).toBe(24);
     expect(seen[seen.length - 1]).toBeGreaterThanOrEqual(33);
     await expectAccessible(page, 'long search list');
+
+    // Enter on the focused row opens its shop.
+    const href = await page.evaluate(() => document.activeElement?.closest('a.shop-link')?.getAttribute('href'));
+    expect(href).toMatch(/^\/[^/]+$/);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`${href}$`));
   });
 });

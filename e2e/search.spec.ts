@@ -13,7 +13,7 @@ type IonContent = HTMLElement & {
 const searchPage = (page: Page) => page.locator('app-search');
 const results = (page: Page) => searchPage(page).getByTestId('search-results').locator('a.shop-link');
 const related = (page: Page) => searchPage(page).getByTestId('related-results').locator('a.shop-link');
-const field = (page: Page) => searchPage(page).locator('ion-searchbar input');
+const field = (page: Page) => searchPage(page).getByRole('searchbox', { name: 'Search shops' });
 const sheet = (page: Page) => page.locator('ion-modal.filter-sheet');
 
 const searchesOf = (api: Request[]) =>
@@ -73,6 +73,15 @@ test.describe('search page', () => {
     // At the root a card opens the shop at "/" + slug; the empty text shows no related heading.
     await expect(results(page).first()).toHaveAttribute('href', `/${all.data[0].slug}`);
     await expect(searchPage(page).getByRole('heading', { name: /Related to your search/ })).toHaveCount(0);
+    // With a modifier key a card opens in a tab of its own and this page stays where it is.
+    const tab = page.context().waitForEvent('page');
+    await results(page)
+      .first()
+      .click({ modifiers: ['ControlOrMeta'] });
+    const opened = await tab;
+    await expect(opened).toHaveURL(new RegExp(`/${all.data[0].slug}$`));
+    await opened.close();
+    await expect(page).toHaveURL(/\/search$/);
 
     await scrollToEnd(page);
     await expect(results(page)).toHaveCount(all.count);
@@ -84,6 +93,36 @@ test.describe('search page', () => {
     await scrollToEnd(page);
     await settled(page);
     expect(searchesOf(api)).toHaveLength(2);
+  });
+
+  test('the clear button shows on a focused field with text; clearing searches once and keeps the focus', async ({
+    page,
+  }) => {
+    const api = recordApi(page);
+    await page.goto('/search');
+    await expect(results(page).first()).toBeVisible();
+    const clear = searchPage(page).getByRole('button', { name: 'reset' });
+    await expect(clear).toBeHidden();
+
+    await field(page).fill('bar');
+    await expect(clear).toBeVisible();
+    await searchPage(page).getByRole('button', { name: 'Filter' }).focus();
+    await expect(clear).toBeHidden();
+
+    await field(page).focus();
+    await clear.click();
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect(clear).toBeHidden();
+
+    // By keyboard: the button is the next stop after the field.
+    await field(page).pressSequentially('b');
+    await page.keyboard.press('Tab');
+    await expect(clear).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect.poll(() => searchesOf(api).map((b) => b.search)).toEqual(['', 'bar', '', 'b', '']);
   });
 
   for (const width of [390, 1280]) {

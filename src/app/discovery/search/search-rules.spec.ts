@@ -1,7 +1,16 @@
+import { DefaultUrlSerializer, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 
 import { DistanceRange } from '../../services/models/shop';
-import { bandSegment, groupShops, readFirstPage, readFurtherPage, releaseThumb, startCategory } from './search-rules';
+import {
+  bandSegment,
+  groupShops,
+  readFirstPage,
+  readFurtherPage,
+  releaseThumb,
+  shopHref,
+  startCategory,
+} from './search-rules';
 
 const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `s${i + 1}`, name: `S${i + 1}` }));
 
@@ -98,5 +107,36 @@ describe('category from the address', () => {
     [null, 'all'],
   ] as const)('%j -> %j', (param, category) => {
     expect(startCategory(param)).toBe(category);
+  });
+});
+
+describe('shop links on the rows', () => {
+  // What a router link to the same segments would write.
+  const serializer = new DefaultUrlSerializer();
+  const routerHref = (path: string[]) =>
+    serializer.serialize(
+      new UrlTree(
+        new UrlSegmentGroup([], {
+          primary: new UrlSegmentGroup(
+            path.map((p) => new UrlSegment(p, {})),
+            {},
+          ),
+        }),
+      ),
+    );
+
+  const slugs = ['the-mane-room', 'salon & spa', 'café', 'a(b)', 'x@y:z$1,2', 'a/b', 'a?b#c', '100%', 'Ünï'];
+  const parents: [string, string[]][] = [
+    ['/', []],
+    ['/dashboard/home', ['dashboard', 'home']],
+  ];
+  it.each(parents)('under %s a slug is written as the router writes it', (parent, segments) => {
+    for (const slug of slugs) expect(shopHref(parent, slug), slug).toBe(routerHref([...segments, slug]));
+    expect(shopHref(parent, 42)).toBe(routerHref([...segments, '42']));
+  });
+
+  it.each([[''], ['.'], ['..'], [null], [undefined], [{}]])('a slug %j leads to the parent, never above it', (slug) => {
+    expect(shopHref('/dashboard/home', slug)).toBe('/dashboard/home');
+    expect(shopHref('/', slug)).toBe('/');
   });
 });

@@ -74,6 +74,26 @@ export function appendShops(shown: Shop[], page: Shop[]): Shop[] {
   return [...shown, ...page.filter((s) => !ids.has(s.id))];
 }
 
+/**
+ * The address of a shop's page beside the search page, the slug written as the router writes a
+ * path segment: each row is a plain link, and one listener on the list opens it in the app.
+ * A slug that would not name a page of its own leads to the parent address.
+ */
+export function shopHref(parent: string, slug: unknown): string {
+  const base = parent.replace(/\/+$/, '');
+  const text = typeof slug === 'string' || typeof slug === 'number' ? String(slug) : '';
+  if (text === '' || text === '.' || text === '..') return base || '/';
+  const segment = encodeURIComponent(text)
+    .replace(/%40/g, '@')
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/\(/g, '%28')
+    .replace(/\)/g, '%29')
+    .replace(/%26/gi, '&');
+  return `${base}/${segment}`;
+}
+
 /** Rows drawn together: a multiple of every column count (1, 2 and 3), so no grid line is left short. */
 export const GROUP_SIZE = 30;
 

@@ -11,6 +11,7 @@ import { LocationModule } from '../location/location.module';
 import { CategoryChipsComponent } from './category-chips.component';
 import { DualRangeComponent } from './dual-range/dual-range.component';
 import { SearchPage } from './search.page';
+import { ShopHrefPipe } from './shop-href.pipe';
 
 const routes: Routes = [{ path: '', component: SearchPage }];
 
@@ -26,6 +27,7 @@ const routes: Routes = [{ path: '', component: SearchPage }];
     LocationModule,
     DualRangeComponent,
     CategoryChipsComponent,
+    ShopHrefPipe,
   ],
   declarations: [SearchPage],
 })

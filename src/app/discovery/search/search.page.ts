@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  HostListener,
   Injector,
   OnDestroy,
   OnInit,
@@ -14,8 +15,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonSearchbar, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, NavController, RefresherCustomEvent } from '@ionic/angular';
 import {
+  BehaviorSubject,
   EMPTY,
   Observable,
   Subject,
@@ -24,6 +26,7 @@ import {
   defer,
   exhaustMap,
   finalize,
+  first,
   map,
   of,
   startWith,
@@ -65,6 +68,10 @@ interface SearchForm {
 /** Rows added per frame as a page of answers goes in. */
 const ROWS_PER_FRAME = 4;
 
+/** The steps the page is drawn in, one per frame (see `stage`). */
+const RESULTS = 4;
+const LAST_STAGE = 7;
+
 type InfiniteTarget = Pick<HTMLIonInfiniteScrollElement, 'complete'>;
 type RefresherTarget = Pick<HTMLIonRefresherElement, 'complete'>;
 
@@ -85,12 +92,15 @@ export class SearchPage implements OnInit, OnDestroy {
   private destroyRef = inject(DestroyRef);
   private cdr = inject(ChangeDetectorRef);
   private injector = inject(Injector);
+  private navCtrl = inject(NavController);
 
-  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+  @ViewChild('searchField') private searchField?: ElementRef<HTMLInputElement>;
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly maxMiles = MAX_MILES;
   readonly dashboard = isInAppAddress(this.router.url);
+  /** Where the shop pages sit: beside this page. */
+  readonly shopsBase = this.router.serializeUrl(this.router.createUrlTree(['../'], { relativeTo: this.route }));
 
   form = new FormGroup({
     search: new FormControl('', { nonNullable: true }),
@@ -105,15 +115,17 @@ export class SearchPage implements OnInit, OnDestroy {
   });
 
   categories: Category[] = [];
-  /** The found shops in groups the browser can skip drawing as a whole while they are out of view. */
+  /** The drawn shops in groups the browser can skip drawing as a whole while they are out of view. */
   groups: Shop[][] = [];
   private found: Shop[] = [];
+  /** How many of the found shops are drawn: a page's rows go in a few per frame. */
+  private drawnRows = 0;
   get shops(): Shop[] {
     return this.found;
   }
   set shops(list: Shop[]) {
     this.found = list;
-    this.groups = groupShops(list, this.groups);
+    this.draw(list.length);
   }
   count = 0;
   relatedShops: Shop[] = [];
@@ -130,11 +142,14 @@ export class SearchPage implements OnInit, OnDestroy {
   sheetDistance: DistanceRange = { lower: 0, upper: MAX_MILES };
 
   /**
-   * How much of the page is drawn, one step per task: the website header first, then the search
-   * bar, the chips, the results and last the pieces nobody sees at once (pull-to-refresh, infinite
-   * scroll, the filter sheet). Drawing it all in one go holds the main thread for too long on arrival.
+   * How much of the page is drawn, one step per frame: the page's frame first (it fills the
+   * navigation's task), then the website header, the search bar, the chips, the results (their rows a few per frame) and last, once the first rows are in,
+   * the pieces nobody sees at once, each on its own: pull-to-refresh, infinite scroll, the filter
+   * sheet. Drawing it all in one go holds the main thread for too long on arrival.
    */
   stage = 0;
+  /** The last step on screen. */
+  private readonly stageDrawn$ = new BehaviorSubject(0);
 
   /** A page's rows are still going in. */
   private adding = false;
@@ -155,19 +170,40 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   constructor() {
-    afterNextRender(() => this.nextStage());
+    afterNextRender(() => this.stageDrawn());
   }
 
-  private nextStage(): void {
-    if (this.stage >= 4) return;
+  private stageDrawn(): void {
+    this.stageDrawn$.next(this.stage);
+    if (this.stage >= LAST_STAGE) return;
+    if (this.stage >= RESULTS && this.adding) {
+      // Rows going in have their frames to themselves; the next step waits for the last of them.
+      afterNextRender(() => this.stageDrawn(), { injector: this.injector });
+      return;
+    }
     // A task apart and only once the last step is on screen, so no two steps share a frame.
     this.later(0, () => {
       this.stage += 1;
-      afterNextRender(() => this.nextStage(), { injector: this.injector });
+      afterNextRender(() => this.stageDrawn(), { injector: this.injector });
     });
   }
 
   ngOnInit(): void {
+    // In a task of its own: creating the page already fills the navigation's task.
+    this.later(0, () => this.startSearching());
+
+    this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      this.categories = asList(list);
+      this.cdr.markForCheck();
+      if (this.category !== 'all') this.scrollCategoryIntoView();
+    });
+
+    if (this.route.snapshot.queryParamMap.has('focus')) {
+      this.later(700, () => this.focusField());
+    }
+  }
+
+  private startSearching(): void {
     // A newer search abandons the older one and its further pages: only the latest answers are applied.
     this.form.valueChanges
       .pipe(
@@ -182,16 +218,6 @@ export class SearchPage implements OnInit, OnDestroy {
       const point = pointOf(user);
       if (!samePoint(point, this.form.controls.location.value)) this.form.patchValue({ location: point });
     });
-
-    this.apiSvc.categories$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
-      this.categories = asList(list);
-      this.cdr.markForCheck();
-      if (this.category !== 'all') this.scrollCategoryIntoView();
-    });
-
-    if (this.route.snapshot.queryParamMap.has('focus')) {
-      this.later(700, () => void this.searchbar?.setFocus());
-    }
   }
 
   ngOnDestroy(): void {
@@ -259,27 +285,52 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Adds a page's rows a few per frame: drawing a whole page in one go holds the main thread long
-   * enough to stall scrolling and taps. Stops where it is when the search is replaced.
+   * Adds a page's rows, drawn a few per frame once the results are on screen: drawing a whole page
+   * in one go holds the main thread long enough to stall scrolling and taps. Stops where it is when
+   * the search is replaced.
    */
   private append(rows: Shop[]): Observable<never> {
     return new Observable<never>((out) => {
-      let next = 0;
       let frame = 0;
       const step = () => {
-        this.shops = appendShops(this.shops, rows.slice(next, next + ROWS_PER_FRAME));
-        next += ROWS_PER_FRAME;
+        this.draw(this.drawnRows + ROWS_PER_FRAME);
         this.cdr.markForCheck();
-        if (next < rows.length) frame = requestAnimationFrame(step);
+        if (this.drawnRows < this.found.length) frame = requestAnimationFrame(step);
         else out.complete();
       };
+      this.found = appendShops(this.found, rows);
       this.adding = true;
-      step();
+      // Before the results are on screen the first rows wait for them, a frame after their own.
+      const shown = this.stageDrawn$.value >= RESULTS;
+      const ready = this.stageDrawn$
+        .pipe(first((s) => s >= RESULTS))
+        .subscribe(() => (shown ? step() : (frame = requestAnimationFrame(step))));
       return () => {
         this.adding = false;
+        ready.unsubscribe();
         cancelAnimationFrame(frame);
       };
     });
+  }
+
+  /** Draws the first `rows` found shops. */
+  private draw(rows: number): void {
+    this.drawnRows = Math.min(rows, this.found.length);
+    this.groups = groupShops(this.found.slice(0, this.drawnRows), this.groups);
+  }
+
+  /**
+   * A row is a plain link: a plain click on it opens the shop in the app, forward, as a router link
+   * would; with a modifier key or another button the browser has it (a new tab, say).
+   */
+  @HostListener('click', ['$event'])
+  openShop(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a.shop-link');
+    const href = link?.getAttribute('href');
+    if (!href || event.defaultPrevented) return;
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    void this.navCtrl.navigateForward(href);
   }
 
   loadData(event: Event): void {
@@ -302,6 +353,18 @@ export class SearchPage implements OnInit, OnDestroy {
     const refresher = this.refresher;
     this.refresher = undefined;
     void refresher?.complete();
+  }
+
+  /** Focuses the search field, once it is drawn. */
+  private focusField(): void {
+    if (!this.searchField) return this.later(100, () => this.focusField());
+    this.searchField.nativeElement.focus();
+  }
+
+  /** The field's clear button: an empty text is a new search, and the field keeps the focus. */
+  clearSearch(): void {
+    if (this.form.controls.search.value !== '') this.form.controls.search.setValue('');
+    this.searchField?.nativeElement.focus();
   }
 
   selectCategory(id: CategoryChoice): void {
@@ -348,7 +411,7 @@ export class SearchPage implements OnInit, OnDestroy {
   /** Brings the first selected category chip on the page into view, once the chips have redrawn. */
   scrollCategoryIntoView(): void {
     this.later(100, () => {
-      if (this.stage < 2) return this.scrollCategoryIntoView();
+      if (this.stage < 3) return this.scrollCategoryIntoView();
       const chip = this.host.nativeElement.querySelector<HTMLElement>('[data-selected="true"]');
       chip?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
     });

@@ -1,9 +1,41 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, finalize, map, of, switchMap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  finalize,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { FavouriteService } from '../../services/favourite.service';
+
+/**
+ * The favourite shop ids, or null for a guest (also one holding only a chosen place), who has no id.
+ * One set for every heart of the app: a list of shops holds one heart per row.
+ */
+const likedSets = new WeakMap<FavouriteService, Observable<ReadonlySet<number> | null>>();
+
+function likedSet(auth: AuthService, favs: FavouriteService): Observable<ReadonlySet<number> | null> {
+  let set$ = likedSets.get(favs);
+  if (!set$) {
+    set$ = auth.user$.pipe(
+      map((u) => u?.id != null),
+      distinctUntilChanged(),
+      switchMap((signedIn) =>
+        signedIn ? favs.favourites$.pipe(map((list) => new Set(list.map((v) => Number(v))))) : of(null),
+      ),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    likedSets.set(favs, set$);
+  }
+  return set$;
+}
 
 /** The favourite heart of one shop; every heart of that shop follows the favourites list. */
 @Component({
@@ -96,20 +128,9 @@ export class LikeButtonComponent {
   @Input() color = '';
   @Input() size = 'large';
 
-  /**
-   * Whether the shop is a favourite; null for a guest (also one holding only a chosen place), who has
-   * no id and sees no heart. One stream per heart: a list of shops holds one heart per row.
-   */
-  readonly liked$: Observable<boolean | null> = this.authSvc.user$.pipe(
-    map((u) => u?.id != null),
-    distinctUntilChanged(),
-    switchMap((signedIn) =>
-      signedIn
-        ? combineLatest([this.id$, this.favSvc.favourites$]).pipe(
-            map(([id, list]) => Number.isFinite(id) && list.some((v) => Number(v) === id)),
-          )
-        : of(null),
-    ),
+  /** Whether the shop is a favourite; null for a guest, who sees no heart. */
+  readonly liked$: Observable<boolean | null> = combineLatest([this.id$, likedSet(this.authSvc, this.favSvc)]).pipe(
+    map(([id, liked]) => (liked === null ? null : Number.isFinite(id) && liked.has(id))),
     distinctUntilChanged(),
   );
 

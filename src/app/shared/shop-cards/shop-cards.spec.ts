@@ -150,6 +150,28 @@ describe('favourite heart', () => {
     expect(pressed()).toEqual(['false', 'false']);
   });
 
+  it('a heart drawn later shows the favourites as they are, also after every earlier heart has gone', () => {
+    const { fixture } = render({ id: 101 });
+    const drawn = () => {
+      const host = TestBed.createComponent(HeartsHost);
+      host.detectChanges();
+      const el: HTMLElement = host.nativeElement;
+      return {
+        host,
+        pressed: Array.from(el.querySelectorAll('app-like-btn button')).map((b) => b.getAttribute('aria-pressed')),
+      };
+    };
+    fav.favouritesSubject.next([5]);
+    fixture.detectChanges();
+    const later = drawn();
+    expect(later.pressed).toEqual(['true', 'true']);
+
+    fixture.destroy();
+    later.host.destroy();
+    fav.favouritesSubject.next([]);
+    expect(drawn().pressed).toEqual(['false', 'false']);
+  });
+
   it('a tap does not reach the card beneath', () => {
     const { fixture, hearts } = render({ id: 101 });
     hearts()[0]!.click();
