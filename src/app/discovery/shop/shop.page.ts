@@ -160,6 +160,11 @@ export class ShopPage implements OnInit, OnDestroy {
   private foldTimers: ReturnType<typeof setTimeout>[] = [];
   /** How many rows of each list are drawn so far. */
   rowsShown = FIRST_ROWS;
+  /**
+   * Every row is drawn: the pictures and the opening hours follow, so their arrival and
+   * decoding never hold up the rows of a long list (a short one is drawn at once).
+   */
+  settled = false;
   private destroyed = false;
   categorized$: Observable<ServiceTree<BookableService>>;
   /** Tabs, counts and tree come from one computation, shared by the page and the template. */
@@ -259,7 +264,10 @@ export class ShopPage implements OnInit, OnDestroy {
 
   /** Once the page is drawn, the rest of the rows follow a part per task, right one after another. */
   private drawMore(longest: number): void {
-    if (this.rowsShown >= longest) return;
+    if (this.rowsShown >= longest) {
+      this.settled = true;
+      return;
+    }
     afterNextRender(() => this.zone.runOutsideAngular(() => this.nextPart(longest)), { injector: this.injector });
   }
 
@@ -269,6 +277,7 @@ export class ShopPage implements OnInit, OnDestroy {
       // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
       this.zone.run(() => {
         this.rowsShown += MORE_ROWS;
+        this.settled = this.rowsShown >= longest;
         this.cdr?.detectChanges();
       });
       if (this.rowsShown < longest) this.nextPart(longest);
