@@ -196,7 +196,7 @@ test.describe('shop page', () => {
     await expect(check(page, 'Pamper Half Day').locator('.tick')).toHaveCount(1);
   });
 
-  test('a long open category ends up with every row, in order, and its last row is picked by keyboard', async ({
+  test('a long open category ends up with every row, in order, then its pictures and hours; its last row is picked by keyboard', async ({
     page,
   }) => {
     await page.route(`**/api/shops/slug/${SPA}*`, async (route) => {
@@ -211,6 +211,13 @@ test.describe('shop page', () => {
     await expect(names).toHaveCount(200);
     await expect(names.first()).toHaveText('Long Row 1');
     await expect(names.last()).toHaveText('Long Row 200');
+    // The cover, the team photos and the opening hours follow the rows, and do come.
+    await expect(visible(page.locator('app-shop img.cover-img'))).toHaveAttribute(
+      'alt',
+      'Cover picture of Marylebone Day Spa',
+    );
+    await expect(visible(page.locator('app-shop .team-strip img.avatar')).first()).toBeVisible();
+    await expect(page.getByTestId('open-badge')).toHaveText(/^(Open|Closed)$/);
 
     await check(page, 'Long Row 199').focus();
     await page.keyboard.press('Tab');

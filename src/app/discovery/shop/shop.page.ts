@@ -1,13 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
@@ -73,18 +64,19 @@ type Selected = BookableService & { order: number };
 const SHARE_TEXT = 'Really awesome thing you need to see right now';
 
 /**
- * A long list is drawn a part per task: the first rows with the page, the rest in the
- * tasks after, so no one task holds the page up; within a moment every row is there.
- * A row is a copy of a few plain elements, so one part after the page holds a few hundred.
+ * A long list is built with the page, a few hundred rows in the same task, so the page is
+ * laid out and drawn once; a longer one draws the rest a part per task after. A row is a
+ * copy of a few plain elements, so one part holds a few hundred.
  */
-const FIRST_ROWS = 12;
-const MORE_ROWS = 288;
+const PART_ROWS = 300;
+/** A list this short brings its pictures and opening hours with the page. */
+const SHORT_LIST = 12;
 
 type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
 
 /**
- * The next part of the rows as the next task, ahead of the pictures still being decoded
- * where the browser lets a task say it is urgent; a plain timer elsewhere.
+ * The next part of the rows as the next task, ahead of other waiting work where the
+ * browser lets a task say it is urgent; a plain timer elsewhere.
  */
 function soon(task: () => void): void {
   const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
@@ -116,7 +108,6 @@ export class ShopPage implements OnInit, OnDestroy {
   private notices = inject(Notices);
   private kit = inject(SheetKit);
   private bridge = inject(NativeBridge);
-  private injector = inject(Injector);
   private zone = inject(NgZone);
   // Absent only where the page is made without a view of its own.
   private cdr = inject(ChangeDetectorRef, { optional: true });
@@ -159,7 +150,12 @@ export class ShopPage implements OnInit, OnDestroy {
   closing: Record<number, boolean> = {};
   private foldTimers: ReturnType<typeof setTimeout>[] = [];
   /** How many rows of each list are drawn so far. */
-  rowsShown = FIRST_ROWS;
+  rowsShown = PART_ROWS;
+  /**
+   * Every row is drawn: the pictures and the opening hours follow, so their arrival and
+   * decoding never hold up the rows of a long list (a short one is drawn at once).
+   */
+  settled = false;
   private destroyed = false;
   categorized$: Observable<ServiceTree<BookableService>>;
   /** Tabs, counts and tree come from one computation, shared by the page and the template. */
@@ -246,21 +242,29 @@ export class ShopPage implements OnInit, OnDestroy {
     this.reviewsText = reviewsLabel(shop.rating_count);
 
     // Replayed at once: the shop answer that called us has already filled the catalogue.
+    let longest = 0;
     this.catalogue$.pipe(take(1)).subscribe((catalogue) => {
       this.tabs = catalogue.tabs;
       this.count = catalogue.count;
       this.accordion = { ...catalogue.open };
       this.segment = this.tabs[0]?.value ?? 'service';
-      const tree = catalogue.tree;
-      this.drawMore(Math.max(...Object.values(tree).map(longestList)));
+      longest = Math.max(...Object.values(catalogue.tree).map(longestList));
     });
     this.shop = shop;
+    this.drawMore(longest);
   }
 
-  /** Once the page is drawn, the rest of the rows follow a part per task, right one after another. */
+  /**
+   * A long list: the page with its first part of rows is built now, in the answer's task;
+   * the rest, then the pictures and hours, follow a part per task once the page is drawn.
+   */
   private drawMore(longest: number): void {
-    if (this.rowsShown >= longest) return;
-    afterNextRender(() => this.zone.runOutsideAngular(() => this.nextPart(longest)), { injector: this.injector });
+    if (longest <= SHORT_LIST) {
+      this.settled = true;
+      return;
+    }
+    this.cdr?.detectChanges();
+    this.zone.runOutsideAngular(() => this.nextPart(longest));
   }
 
   private nextPart(longest: number): void {
@@ -268,10 +272,11 @@ export class ShopPage implements OnInit, OnDestroy {
       if (this.destroyed) return;
       // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
       this.zone.run(() => {
-        this.rowsShown += MORE_ROWS;
+        if (this.rowsShown < longest) this.rowsShown += PART_ROWS;
+        this.settled = this.rowsShown >= longest;
         this.cdr?.detectChanges();
       });
-      if (this.rowsShown < longest) this.nextPart(longest);
+      if (!this.settled) this.nextPart(longest);
     });
   }
 
