@@ -6,7 +6,7 @@
 // The functions handed to page.evaluate run in the page:
 /* global MutationObserver, PopStateEvent, XMLHttpRequest, dispatchEvent, document, history, localStorage, location, requestAnimationFrame, window */
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -309,6 +309,17 @@ async function servicesScene(browser, token) {
   const { context, page } = await signedIn(browser, token, '/dashboard/home');
   try {
     const selector = 'app-service';
+    // BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the scene, to see where its time goes.
+    const profiler = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+      await profiler.send('Profiler.start');
+      await profiler.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReturnAsStream',
+      });
+    }
     const start = await navigate(page, '/perf-many-services', selector);
     await page.waitForFunction(() => window.__bench.frames.some((f) => f.rows >= 300), null, {
       polling: 200,
@@ -317,6 +328,20 @@ async function servicesScene(browser, token) {
     // Settled: no new long task for a second.
     await page.waitForTimeout(1500);
     const end = await page.evaluate(() => performance.now());
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+      const done = new Promise((resolve) => profiler.once('Tracing.tracingComplete', resolve));
+      await profiler.send('Tracing.end');
+      const { stream } = await done;
+      let trace = '';
+      for (;;) {
+        const chunk = await profiler.send('IO.read', { handle: stream });
+        trace += chunk.data;
+        if (chunk.eof) break;
+      }
+      writeFileSync(process.env.BENCH_PROFILE + '.trace.json', trace);
+    }
     const { tasks, frames } = await page.evaluate(() => window.__bench);
     const [answer] = await answers(page, (s) => (s.url.includes('/shops/slug/perf-many-services') ? 1 : null));
     const drawn = frames.find((f) => f.t >= answer.end && f.rows >= 300);
