@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
@@ -10,7 +10,7 @@ import { SheetKit } from '../kit/sheet-kit.service';
 
 @Component({
   selector: 'app-sticky-navbar',
-  imports: [AsyncPipe, RouterLink, BannerComponent, ProfileButtonComponent],
+  imports: [AsyncPipe, NgTemplateOutlet, RouterLink, BannerComponent, ProfileButtonComponent],
   templateUrl: './sticky-navbar.component.html',
   styleUrls: ['./sticky-navbar.component.scss'],
   host: { '[class.is-fixed]': 'fixed', '[class.native]': 'native' },
