@@ -27,10 +27,11 @@ export function isWebsiteHost(host: string, webUrl = environment.WEB_URL): boole
   return !!own && !!h && (h === own || h.endsWith('.' + own));
 }
 
-function parseWebLink(link: unknown): URL | null {
+/** An http or https address; a relative one only when a base to read it against is given. */
+export function parseWebLink(link: unknown, base?: string): URL | null {
   if (typeof link !== 'string' || !link.trim()) return null;
   try {
-    const url = new URL(link.trim());
+    const url = new URL(link.trim(), base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
     return null;

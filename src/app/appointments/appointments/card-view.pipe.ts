@@ -3,6 +3,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { statusBadge } from '../../services/appointment.service';
 import { AppointmentListItem } from '../../services/models/appointment';
+import { parseWebLink } from '../../services/links';
 import { NO_LOGO, picture } from '../../services/shop-rules';
 import { formatDate } from '../../shared/pipes/datedo.pipe';
 import {
@@ -74,13 +75,7 @@ export function whenText(value: unknown): string {
  * through a template binding, so this stands for the binding's own check.
  */
 export function webAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.trim()) return null;
-  try {
-    const url = new URL(value.trim(), document.baseURI);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return parseWebLink(value, document.baseURI)?.href ?? null;
 }
 
 export function cardView(row: AppointmentListItem, imgUrl = environment.IMG_URL): CardView {
