@@ -11,6 +11,7 @@ import { ImgFallbackDirective, LikeButtonComponent, StarBarComponent } from '../
 import { StickyNavbarComponent } from '../../shared/sticky-navbar/sticky-navbar.component';
 import { ReadMoreComponent } from './read-more/read-more.component';
 import { ServiceComponent } from './service/service.component';
+import { RowGroupsPipe } from './row-groups.pipe';
 import { ServicesFilterPipe } from './services-filter.pipe';
 import { ShopPage } from './shop.page';
 import { ShopAboutComponent } from './tabs/shop-about.component';
@@ -34,6 +35,7 @@ const routes: Routes = [{ path: '', component: ShopPage }];
     ReadMoreComponent,
     ServiceComponent,
     ServicesFilterPipe,
+    RowGroupsPipe,
     SearchPipe,
     InitialsPipe,
     MoneyPipe,

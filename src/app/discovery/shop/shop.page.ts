@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, catchError, combineLatest, defer, map, of, shareReplay, take } from 'rxjs';
 
@@ -72,16 +80,17 @@ const PART_ROWS = 300;
 /** A list this short brings its pictures and opening hours with the page. */
 const SHORT_LIST = 12;
 
-type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+type Priority = 'user-blocking' | 'background';
+type PostTask = (task: () => void, options: { priority: Priority }) => Promise<void>;
 
 /**
- * The next part of the rows as the next task, ahead of other waiting work where the
- * browser lets a task say it is urgent; a plain timer elsewhere.
+ * A task for later: rows still to draw ask to come ahead of other waiting work, the
+ * pictures and hours after them to wait behind it, where the browser lets a task say so;
+ * a plain timer elsewhere.
  */
-function soon(task: () => void): void {
+function soon(task: () => void, priority: Priority): void {
   const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (typeof post === 'function')
-    void post.call((globalThis as { scheduler?: unknown }).scheduler, task, { priority: 'user-blocking' });
+  if (typeof post === 'function') void post.call((globalThis as { scheduler?: unknown }).scheduler, task, { priority });
   else setTimeout(task);
 }
 
@@ -98,6 +107,8 @@ function longestList(items: readonly TreeItem<BookableService>[]): number {
   templateUrl: './shop.page.html',
   styleUrls: ['./tabs/shop-tab.scss', './shop.page.scss', './shop-tabs.scss', './shop-glyphs.scss'],
   standalone: false,
+  // Checked when its own state changes, not at every tick of the app: it can hold hundreds of rows.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Taps on the service rows are heard once here rather than on each of hundreds of rows.
   host: { '(click)': 'pickRow($event)' },
 })
@@ -199,6 +210,7 @@ export class ShopPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.sub = this.shop$.subscribe((shop) => {
+      this.cdr?.markForCheck();
       if (this.failed) return;
       if (!shop || typeof shop !== 'object') {
         void this.router.navigateByUrl('/');
@@ -268,16 +280,20 @@ export class ShopPage implements OnInit, OnDestroy {
   }
 
   private nextPart(longest: number): void {
-    soon(() => {
-      if (this.destroyed) return;
-      // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
-      this.zone.run(() => {
-        if (this.rowsShown < longest) this.rowsShown += PART_ROWS;
-        this.settled = this.rowsShown >= longest;
-        this.cdr?.detectChanges();
-      });
-      if (!this.settled) this.nextPart(longest);
-    });
+    const rows = this.rowsShown < longest;
+    soon(
+      () => {
+        if (this.destroyed) return;
+        // Drawn inside Angular, so the new rows' taps are seen; checked here rather than at the next frame.
+        this.zone.run(() => {
+          if (rows) this.rowsShown += PART_ROWS;
+          else this.settled = true;
+          this.cdr?.detectChanges();
+        });
+        if (!this.settled) this.nextPart(longest);
+      },
+      rows ? 'user-blocking' : 'background',
+    );
   }
 
   /** A request sent when first read and replayed after; a failure ends in 'failed' instead of an endless placeholder. */
@@ -350,6 +366,8 @@ export class ShopPage implements OnInit, OnDestroy {
   folded(id: number): void {
     if (this.accordion[id] || !this.closing[id]) return;
     this.closing = { ...this.closing, [id]: false };
+    // Also reached from a timer, not only from the fold's own event.
+    this.cdr?.markForCheck();
   }
 
   deposit(s: BookableService): boolean {
