@@ -61,31 +61,45 @@ export function rowOffering(target: EventTarget | null): BookableService | undef
   return undefined;
 }
 
-/** The parts every row has, built once and copied for each row. */
-let prototype: DocumentFragment | null = null;
+/** What a row's copy holds besides the parts every row has. */
+interface RowShape {
+  blocked: boolean;
+  deposit: boolean;
+  /** A description short enough to show whole. */
+  whole: boolean;
+}
 
-function rowPrototype(): DocumentFragment {
-  if (!prototype) {
-    const p = document.createDocumentFragment();
-    const check = el('button', 'check');
-    check.type = 'button';
-    check.setAttribute('aria-pressed', 'false');
+/** The parts rows of one shape have, built once per shape and copied for each row. */
+const prototypes = new Map<number, DocumentFragment>();
+
+function rowPrototype(shape: RowShape): DocumentFragment {
+  const key = (shape.blocked ? 1 : 0) | (shape.deposit ? 2 : 0) | (shape.whole ? 4 : 0);
+  let p = prototypes.get(key);
+  if (!p) {
+    p = document.createDocumentFragment();
     const body = el('div', 'body');
-    const head = el('div', 'head');
-    head.append(el('h4', 'name'));
+    body.append(el('h4', 'name'));
+    if (shape.blocked) body.append(el('span', 'label blocked-label', 'Not Bookable Online'));
+    else if (shape.deposit) body.append(el('span', 'label', 'Deposit Required'));
+    if (shape.whole) body.append(el('p', 'desc whole'));
     const foot = el('div', 'foot');
     const meta = el('span', 'meta');
-    const duration = el('span', 'duration');
-    duration.append(glyph('clock'), document.createTextNode(''));
-    meta.append(duration);
+    // The clock is drawn by the duration's own style: one element less per row.
+    meta.append(el('span', 'duration'));
     const price = el('span', 'price');
     price.append(el('span', 'amount'));
     foot.append(meta, price);
-    body.append(head, foot);
-    p.append(check, body);
-    prototype = p;
+    body.append(foot);
+    if (!shape.blocked) {
+      const check = el('button', 'check');
+      check.type = 'button';
+      check.setAttribute('aria-pressed', 'false');
+      p.append(check);
+    }
+    p.append(body);
+    prototypes.set(key, p);
   }
-  return prototype;
+  return p;
 }
 
 /**
@@ -177,40 +191,35 @@ export class ServiceComponent implements OnChanges, OnDestroy {
   private draw(s: BookableService): void {
     this.readMore?.destroy();
     this.readMore = undefined;
-    const row = rowPrototype().cloneNode(true) as DocumentFragment;
-    const check = row.firstChild as HTMLButtonElement;
+    const blocked = !!s.booking_blocked;
+    const whole = this.description === 'whole';
+    const row = rowPrototype({ blocked, deposit: this.deposit, whole }).cloneNode(true) as DocumentFragment;
     const body = row.lastChild as HTMLElement;
-    const head = body.firstChild as HTMLElement;
+    const title = body.firstChild as HTMLElement;
     const foot = body.lastChild as HTMLElement;
     const meta = foot.firstChild as HTMLElement;
     const price = foot.lastChild as HTMLElement;
     const name = asShown(s.name);
 
-    if (s.booking_blocked) {
-      check.remove();
-      this.check = null;
-    } else {
-      this.check = check;
-    }
-    this.host.classList.toggle('blocked', !!s.booking_blocked);
+    this.check = blocked ? null : (row.firstChild as HTMLButtonElement);
+    this.host.classList.toggle('blocked', blocked);
 
-    head.firstChild!.textContent = name;
+    title.textContent = name;
     if (this.info) {
       const info = el('button', 'info');
       info.type = 'button';
       info.setAttribute('aria-label', 'Details of ' + name);
       info.append(glyph('about'));
       info.addEventListener('click', (event) => this.openInfo(event));
-      head.append(info);
+      // Only a row with a details button needs the line that holds both.
+      const head = el('div', 'head');
+      title.replaceWith(head);
+      head.append(title, info);
     }
 
-    if (s.booking_blocked) foot.before(el('span', 'label blocked-label', 'Not Bookable Online'));
-    else if (this.deposit) foot.before(el('span', 'label', 'Deposit Required'));
-
-    if (this.description === 'whole') {
-      // Short enough to show whole: the same text without a toggle to hold.
-      foot.before(el('p', 'desc whole', asShown(s.description)));
-    } else if (this.description === 'long') {
+    // Short enough to show whole: the same text without a toggle to hold.
+    if (whole) (foot.previousSibling as HTMLElement).textContent = asShown(s.description);
+    else if (this.description === 'long') {
       const host = document.createElement('app-read-more');
       host.className = 'desc';
       foot.before(host);
@@ -219,7 +228,7 @@ export class ServiceComponent implements OnChanges, OnDestroy {
 
     if (this.upcomingOffer) foot.before(this.upcomingLine(s));
 
-    meta.firstChild!.lastChild!.textContent = this.duration;
+    meta.firstChild!.textContent = this.duration;
     if (this.isClass || this.online) {
       const mode = el('span', 'mode');
       mode.append(
